@@ -1,0 +1,57 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// Device facilities are reached only through src/platform.
+const PLATFORM_LIBS = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-location',
+  'expo-splash-screen',
+  'expo-quick-actions',
+  'expo-linking',
+  'expo-sharing',
+  'expo-camera',
+  'expo-media-library',
+  'expo-image-manipulator',
+  'expo-notifications',
+  'react-native-maps',
+  'react-native-google-mobile-ads',
+  '@react-native-community/datetimepicker',
+  '@react-native-firebase/*',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    ignores: ['dist/*', 'web-build/*', 'android/*', 'ios/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: PLATFORM_LIBS, message: 'Reach device facilities through src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', 'plugins/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

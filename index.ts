@@ -1,0 +1,15 @@
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+import { appIdentity } from './src/app/identity';
+
+AppRegistry.registerComponent(appIdentity.name, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  // The browser build runs the same registered component.
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication(appIdentity.name, { rootTag } as unknown as Parameters<
+    typeof AppRegistry.runApplication
+  >[1]);
+}

@@ -1,0 +1,26 @@
+import { http, HttpResponse } from 'msw';
+
+import { handle, resetService } from './handler';
+
+// The jest tests reach the same request handler as the HTTP server, through msw.
+export function serviceHandlers(apiURL: string) {
+  const base = new URL(apiURL);
+  return [
+    http.all(`${base.origin}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const headers: Record<string, string> = {};
+      request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
+      const body = Buffer.from(await request.arrayBuffer());
+      const res = await handle({
+        method: request.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers,
+        body,
+      });
+      return new HttpResponse(res.body as any, { status: res.status, headers: res.headers });
+    }),
+  ];
+}
+
+export { resetService };

@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'TrevloApp', displayName: 'TrevloApp' } as const;

@@ -1,0 +1,10 @@
+export type Settings = {
+  apiURL: string;
+  imageURL: string;
+  deepURL: string;
+  androidStore: string;
+  iosStore: string;
+  defaultLocation: { Latitude: number; Longitude: number };
+  debug: boolean;
+};
+export const settings: Settings;

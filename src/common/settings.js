@@ -1,0 +1,32 @@
+// Settings of the build, shared by app.config.ts and the app. Each has a default and
+// an EXPO_PUBLIC_* override from the environment; the bundler inlines these reads at
+// build time, so every one is spelt out in full.
+
+function withSlash(address) {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+// The image base address is the API host's root, without a trailing slash.
+function hostRoot(address) {
+  const m = /^(https?:\/\/[^/]+)/i.exec(address);
+  return m ? m[1] : address.replace(/\/+$/, '');
+}
+
+const apiURL = withSlash(process.env.EXPO_PUBLIC_API_URL || 'https://api.trevloapp.com/');
+
+const settings = {
+  apiURL,
+  imageURL: (process.env.EXPO_PUBLIC_IMAGE_URL || hostRoot(apiURL)).replace(/\/+$/, ''),
+  deepURL: withSlash(process.env.EXPO_PUBLIC_DEEP_URL || 'https://www.trevloapp.com/'),
+  androidStore:
+    process.env.EXPO_PUBLIC_ANDROID_STORE ||
+    'https://play.google.com/store/apps/details?id=com.trevloapp',
+  iosStore: process.env.EXPO_PUBLIC_IOS_STORE || 'https://apps.apple.com/app/id6400000000',
+  defaultLocation: {
+    Latitude: Number(process.env.EXPO_PUBLIC_DEFAULT_LATITUDE || 41.0082),
+    Longitude: Number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE || 28.9784),
+  },
+  debug: process.env.EXPO_PUBLIC_DEBUG === '1',
+};
+
+module.exports = { settings };

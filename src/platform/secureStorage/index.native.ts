@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStore as Store } from './types';
+
+export const secureStorage: Store = {
+  isProtected: true,
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+};

@@ -1,0 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './types';
+
+// AsyncStorage has its own browser form (the page's local storage).
+export const storage: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
