@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import { setupServer } from 'msw/node';
 
 import { settings } from './src/common/settings';
@@ -6,7 +8,26 @@ import { resetService, serviceHandlers } from './service/src/msw';
 // Every test talks to the development service through msw.
 export const server = setupServer(...serviceHandlers(settings.apiURL));
 
+// Every platform fake exports a `fake<Name>` control with a reset(); each test
+// starts from clean fakes.
+const platformDir = path.join(__dirname, 'src/platform');
+const fakeControls: { reset?: () => void }[] = [];
+for (const name of fs.readdirSync(platformDir)) {
+  const file = path.join(platformDir, name, 'fake.ts');
+  if (!fs.existsSync(file)) continue;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mod = require(file);
+  for (const [key, value] of Object.entries(mod)) {
+    if (/^fake[A-Z]/.test(key) && value && typeof (value as any).reset === 'function') {
+      fakeControls.push(value as { reset: () => void });
+    }
+  }
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => resetService());
+beforeEach(() => {
+  resetService();
+  fakeControls.forEach((c) => c.reset?.());
+});
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
