@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/Assets';
+import { color } from '@/common/Constants';
+import { useAppSelector } from '@/store';
+
+type IconProps = { tintColor: string };
+
+function hasUnread(count: unknown): boolean {
+  // Counters arrive as numbers or as decimal text.
+  const n = Number(count);
+  return Number.isFinite(n) && n > 0;
+}
+
+function DotIcon({ source, tintColor, dot, testID }: IconProps & { source: ImageSourcePropType; dot: boolean; testID: string }) {
+  return (
+    <View style={styles.box}>
+      <Image source={source} style={[styles.icon, { tintColor }]} />
+      {dot ? <View testID={testID} style={styles.dot} /> : null}
+    </View>
+  );
+}
+
+export const MessagesTabIcon = memo(function MessagesTabIcon({ tintColor }: IconProps) {
+  const count = useAppSelector((s) => s.user.messageCount);
+  return <DotIcon source={Images.deals} tintColor={tintColor} dot={hasUnread(count)} testID="messagesDot" />;
+});
+
+export const ProfileTabIcon = memo(function ProfileTabIcon({ tintColor }: IconProps) {
+  const count = useAppSelector((s) => s.user.notificationCount);
+  return <DotIcon source={Images.user} tintColor={tintColor} dot={hasUnread(count)} testID="profileDot" />;
+});
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20 },
+  icon: { width: 20, height: 20 },
+  // Top edge level with the icon's top; right edge 10 beyond the icon's right edge.
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: -10,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: color.error,
+  },
+});

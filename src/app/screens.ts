@@ -1,0 +1,39 @@
+// Every screen of the root stack and of the tab bar. Screens loaded at start are
+// imported here; the others are required the first time their route opens.
+import type { ComponentType } from 'react';
+
+import { placeholder } from './Placeholder';
+
+type Loader = () => ComponentType<any>;
+
+export const eagerScreens = {
+  Create: placeholder('Create'),
+  Detail: placeholder('Detail'),
+  Others: placeholder('Others'),
+};
+
+export const lazyScreens: Record<string, Loader> = {
+  Filter: () => placeholder('Filter'),
+  Map: () => placeholder('Map'),
+  Camera: () => placeholder('Camera'),
+  Register: () => placeholder('Register'),
+  Remember: () => placeholder('Remember'),
+  Photos: () => placeholder('Photos'),
+  Chat: () => placeholder('Chat'),
+  AppTour: () => placeholder('AppTour'),
+  DealTour: () => placeholder('DealTour'),
+  MapShow: () => placeholder('MapShow'),
+  Login: () => placeholder('Login'),
+  Phone: () => placeholder('Phone'),
+  Proof: () => placeholder('Proof'),
+  Signature: () => placeholder('Signature'),
+  Settings: () => placeholder('Settings'),
+  PasswordReset: () => placeholder('PasswordReset'),
+};
+
+export const tabScreens = {
+  Rentables: placeholder('Rentables'),
+  Messages: placeholder('Messages'),
+  Favorites: placeholder('Favorites'),
+  Profile: placeholder('Profile'),
+};
