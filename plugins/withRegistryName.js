@@ -16,7 +16,15 @@ function withAndroidName(config) {
 
 function withIosName(config) {
   return withAppDelegate(config, (cfg) => {
-    cfg.modResults.contents = cfg.modResults.contents
+    let src = cfg.modResults.contents;
+    if (!src.includes('reactNativeFactoryModuleName')) {
+      // The scene delegate asks the app delegate for the registered module name.
+      src = src.replace(
+        /(var reactNativeFactory: RCTReactNativeFactory\?\n)/,
+        `$1\n  var reactNativeFactoryModuleName: String { "${NAME}" }\n`
+      );
+    }
+    cfg.modResults.contents = src
       .replace(/withModuleName:\s*"main"/g, `withModuleName: "${NAME}"`)
       .replace(/moduleName\s*=\s*@?"main"/g, `moduleName = "${NAME}"`);
     return cfg;
