@@ -1,5 +1,8 @@
-// The browser form, loaded directly (jest runs the app against the fake).
-import { shareSheet } from '../index.ts';
+// The browser form, loaded by its file name: jest would pick the native one or the fake.
+import type * as WebShare from '../index';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { shareSheet } = require('../index.ts') as typeof WebShare;
 
 const content = {
   title: 'Red bike',
