@@ -1,11 +1,60 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { resetStack } from './navigation';
+import { Images } from '@/Assets';
+import { color } from '@/common/Constants';
+import { Texts } from '@/common/Texts';
+import AlertME from '@/components/AlertME';
+import { launchScreen } from '@/platform/launchScreen';
+import { useAppDispatch } from '@/store';
+
+import { runStartup, type StartupDialog } from './startup/runStartup';
+
+const appTexts = Texts.app;
+
+// The back picture is drawn at its own proportions across the window width.
+const BACK_RATIO = 1920 / 1080;
 
 export default function Splash() {
+  const dispatch = useAppDispatch();
+  const Alert = useRef<StartupDialog>(null);
+  const { width } = useWindowDimensions();
+
   useEffect(() => {
-    resetStack([{ name: 'Tabs' }]);
-  }, []);
-  return <View style={{ flex: 1 }} />;
+    let active = true;
+    runStartup({ dispatch, isActive: () => active, dialog: () => Alert.current });
+    return () => {
+      // A closed start-up screen takes no further step; the launch screen goes with it.
+      active = false;
+      launchScreen.hide();
+    };
+  }, [dispatch]);
+
+  const logoSize = width * 0.375;
+  return (
+    <View style={styles.container} testID="splash">
+      <StatusBar barStyle="light-content" backgroundColor={color.secondary} />
+      <Image
+        source={Images.splashBack}
+        style={{ width, height: width * BACK_RATIO }}
+        resizeMode="cover"
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={styles.center}>
+          <Image
+            source={Images.splashLogo}
+            style={{ width: logoSize, height: logoSize }}
+            resizeMode="contain"
+            testID="splashLogo"
+          />
+        </View>
+      </View>
+      <AlertME ref={Alert as any} textConfirm={appTexts.update} closeOnPressMask={false} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: color.secondary, justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,291 @@
+import { Platform } from 'react-native';
+
+import { installResponseCheck, post, setupClient } from '@/common/api';
+import { APP_BUILD, androidStore, iosStore, requireMoment } from '@/common/Constants';
+import { log } from '@/common/log';
+import { getLanguage, Texts } from '@/common/Texts';
+import type { User } from '@/common/types';
+import { analytics } from '@/platform/analytics';
+import { launchScreen } from '@/platform/launchScreen';
+import { links } from '@/platform/linking';
+import { location } from '@/platform/location';
+import { push } from '@/platform/push';
+import { secureStorage } from '@/platform/secureStorage';
+import { shortcuts } from '@/platform/shortcuts';
+import { storage } from '@/platform/storage';
+import {
+  getUserMessageCount,
+  updateCategories,
+  updateCurrencies,
+  updateDeals,
+  updateFilter,
+  updateLocation,
+  updatePeriods,
+  updateUser,
+} from '@/store/actions';
+import type { AppDispatch } from '@/store';
+
+import { resetStack } from '../navigation';
+import { type AppInfoData, updateKind } from './appInfo';
+
+const logger = log('Splash');
+const appTexts = Texts.app;
+const permissionTexts = Texts.permissions;
+
+/** The part of the dialog the start-up sequence uses. */
+export type StartupDialog = {
+  open(
+    title?: string,
+    message?: string,
+    onConfirm?: () => void,
+    onCancel?: () => void,
+    textConfirm?: string,
+    textCancel?: string
+  ): void;
+  openConfirm(title?: string, message?: string, onConfirm?: () => void, textConfirm?: string): void;
+  close(callback?: () => void): void;
+};
+
+export type StartupDeps = {
+  dispatch: AppDispatch;
+  /** False once the start-up screen has closed: a closed screen takes no further step. */
+  isActive: () => boolean;
+  dialog: () => StartupDialog | null;
+};
+
+export const POSITION_OPTIONS = { highAccuracy: true, timeout: 10000, maximumAge: 10000 } as const;
+
+const isIOS = () => Platform.OS === 'ios';
+
+// The browser build previews the Android app.
+export const startupOS = (): 'iOS' | 'Android' => (isIOS() ? 'iOS' : 'Android');
+
+function openStorePage() {
+  links.openURL(isIOS() ? iosStore : androidStore).catch((e) => logger.error('STORE OPEN ERROR', e));
+}
+
+async function setShortcuts() {
+  try {
+    await shortcuts.clear();
+    await shortcuts.setItems([
+      {
+        type: appTexts.create,
+        title: appTexts.create,
+        icon: isIOS() ? 'Add' : 'add',
+        userInfo: { url: 'Create' },
+      },
+      {
+        type: appTexts.deals,
+        title: appTexts.deals,
+        icon: isIOS() ? 'Deals' : 'message',
+        userInfo: { url: 'Messages' },
+      },
+    ]);
+  } catch (e) {
+    logger.error('SHORTCUTS ERROR', e);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Saved = { kind: 'restored' } | { kind: 'absent' } | { kind: 'failed' };
+
+async function restoreSavedUser(dispatch: AppDispatch): Promise<Saved> {
+  let record: unknown;
+  try {
+    const text = await secureStorage.getItem('MV');
+    if (text === null) return { kind: 'absent' };
+    record = JSON.parse(text);
+    if (!isRecord(record)) throw new Error('saved record is not a JSON record');
+  } catch (e) {
+    logger.error('MV READ ERROR', e);
+    return { kind: 'failed' };
+  }
+  const user = record as unknown as User;
+  analytics.setUserID(user.ID == null ? null : String(user.ID));
+  dispatch(updateUser(user));
+  dispatch(getUserMessageCount());
+  return { kind: 'restored' };
+}
+
+/** The push token for the start-up call while nobody is signed in; "" when there is none. */
+async function pushToken(isActive: () => boolean): Promise<string> {
+  try {
+    if (await push.hasPermission()) {
+      logger('firebase enabled');
+    } else {
+      logger("firebase doesn't have permission");
+      let granted = false;
+      try {
+        granted = await push.requestPermission();
+      } catch (e) {
+        logger('PUSH PERMISSINON DENIED', e);
+        return '';
+      }
+      if (!granted) {
+        logger('PUSH PERMISSINON DENIED');
+        return '';
+      }
+      logger('firebase asked for permission and granted');
+    }
+  } catch (e) {
+    logger.error('firebase PERMISSION ERROR', e);
+    return '';
+  }
+  if (!isActive()) return '';
+  try {
+    const token = await push.getToken();
+    if (token) {
+      logger('PUSH TOKEN');
+      return token;
+    }
+    logger('PUSH TOKEN NULL');
+    return '';
+  } catch {
+    return '';
+  }
+}
+
+/** The start-up call. Resolves true when the sequence goes on, false when it ends here. */
+async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
+  let reply: unknown;
+  try {
+    reply = await post('appInfo.php', {
+      Token: token,
+      TimeZone: new Date().getTimezoneOffset(),
+      Version: APP_BUILD,
+      OS: startupOS(),
+    });
+  } catch (e) {
+    logger.error('rentableCategories ERROR', e);
+    return true;
+  }
+  if (!deps.isActive()) return false;
+  if (!isRecord(reply)) {
+    logger.error('rentableCategories ERROR', new Error('the reply is not a JSON record'));
+    return true;
+  }
+  if (reply.status !== true) return true;
+  if (!isRecord(reply.data)) {
+    logger.error('rentableCategories ERROR', new Error('the reply has no data'));
+    return true;
+  }
+
+  const { dispatch } = deps;
+  if (Array.isArray(reply.categories)) dispatch(updateCategories(reply.categories as any));
+  if (Array.isArray(reply.currencies)) dispatch(updateCurrencies(reply.currencies as any));
+  if (Array.isArray(reply.periods)) dispatch(updatePeriods(reply.periods as any));
+  if (Array.isArray(reply.deals)) dispatch(updateDeals(reply.deals as any));
+
+  const kind = updateKind(reply.data as AppInfoData, APP_BUILD, isIOS() ? 'ios' : 'android');
+  const dialog = deps.dialog();
+  if (kind === 'none' || !dialog) return true;
+
+  launchScreen.hide();
+  if (kind === 'mandatory') {
+    // The only way out is the store: the button leaves the dialog up.
+    dialog.openConfirm(appTexts.title, appTexts.message_mandatory, openStorePage, appTexts.update);
+    return false;
+  }
+  return new Promise<boolean>((resolve) => {
+    dialog.open(
+      appTexts.title,
+      appTexts.message,
+      () =>
+        dialog.close(() => {
+          openStorePage();
+          resolve(true);
+        }),
+      () => dialog.close(() => resolve(true)),
+      appTexts.update,
+      appTexts.later
+    );
+  });
+}
+
+/** Android (and the browser) ask first; iOS asks at the reading itself. */
+async function locationAllowed(): Promise<boolean> {
+  if (isIOS()) return true;
+  logger('requestLocationPermission');
+  try {
+    const result = await location.requestPermission({
+      title: permissionTexts.location_title,
+      message: permissionTexts.location_message,
+      buttonNeutral: permissionTexts.later,
+      buttonNegative: permissionTexts.cancel,
+      buttonPositive: permissionTexts.ok,
+    });
+    if (result === 'granted') {
+      logger('Location Permission GRANTED');
+      return true;
+    }
+    logger('Location Permission DENIED');
+    return false;
+  } catch (e) {
+    logger.error('Permission Request Error', e);
+    return false;
+  }
+}
+
+async function readPosition(deps: StartupDeps) {
+  try {
+    const { latitude, longitude } = await location.getCurrentPosition(POSITION_OPTIONS);
+    if (!deps.isActive()) return;
+    deps.dispatch(updateLocation({ Latitude: latitude, Longitude: longitude }));
+    deps.dispatch(
+      updateFilter({ Latitude: latitude, Longitude: longitude, Distance: '', Search: '', Category: '' })
+    );
+  } catch (e) {
+    const err = e as { code?: unknown; message?: unknown } | null;
+    logger.warn('Current Location Error', err?.code, err?.message);
+  }
+}
+
+async function openApp(isActive: () => boolean) {
+  let tour: string | null = null;
+  let failed = false;
+  try {
+    tour = await storage.getItem('tour');
+  } catch (e) {
+    failed = true;
+    logger.error('tour READ ERROR', e);
+  }
+  if (!isActive()) return;
+  if (failed || tour === null) {
+    if (!failed) logger('SHOW TOUR');
+    resetStack([{ name: 'AppTour' }]);
+  } else {
+    logger('TOUR SHOWEN BEFORE');
+    resetStack([{ name: 'Tabs' }]);
+  }
+}
+
+/** The start-up sequence; each step starts when the one before has ended. */
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  const { isActive } = deps;
+
+  await setShortcuts();
+  if (!isActive()) return;
+
+  requireMoment(getLanguage());
+
+  setupClient();
+  installResponseCheck();
+
+  const saved = await restoreSavedUser(deps.dispatch);
+  if (!isActive()) return;
+  const token = saved.kind === 'absent' ? await pushToken(isActive) : '';
+  if (!isActive()) return;
+
+  const goOn = await appInfo(token, deps);
+  if (!goOn || !isActive()) return;
+
+  const allowed = await locationAllowed();
+  if (!isActive()) return;
+  if (allowed) await readPosition(deps);
+  if (!isActive()) return;
+
+  await openApp(isActive);
+}
