@@ -1,0 +1,91 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { ProfileBundle, User } from '@/common/types';
+
+import {
+  type Count,
+  logoutUserState,
+  updateEarnings,
+  updateFavorites,
+  updateHistory,
+  updateMessageCount,
+  updateMyRentables,
+  updateNotificationCount,
+  updateNotifications,
+  updateUserState,
+} from '../actionCreators';
+
+export type UserState = {
+  ads: boolean;
+  isLogged: boolean;
+  user: User | null;
+  profile: ProfileBundle;
+  messageCount: Count;
+  notificationCount: Count;
+};
+
+export const initialProfile: ProfileBundle = {
+  notifications: [],
+  history: [],
+  favorites: [],
+  rentables: [],
+  earnings: {
+    last: { data: [0], total: 0 },
+    three: { data: [0], total: 0 },
+    total: { data: [0], total: 0 },
+    currency: '2',
+    first: null,
+  },
+};
+
+export const initialUserState: UserState = {
+  ads: true,
+  isLogged: false,
+  user: null,
+  profile: initialProfile,
+  messageCount: 0,
+  notificationCount: 0,
+};
+
+/** Banners go away only for a record whose HideAds is 1 (number or text). */
+export function hidesAds(user: User | null | undefined): boolean {
+  const flag = user?.HideAds;
+  return flag === 1 || flag === '1';
+}
+
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(updateUserState, (state, { payload }) => {
+      state.isLogged = true;
+      state.user = payload;
+      state.ads = !hidesAds(payload);
+    })
+    .addCase(logoutUserState, (state) => {
+      // The profile lists and the notification counter outlive the session.
+      state.ads = true;
+      state.isLogged = false;
+      state.user = null;
+      state.messageCount = 0;
+    })
+    .addCase(updateMessageCount, (state, { payload }) => {
+      state.messageCount = payload;
+    })
+    .addCase(updateNotificationCount, (state, { payload }) => {
+      state.notificationCount = payload;
+    })
+    .addCase(updateNotifications, (state, { payload }) => {
+      state.profile.notifications = payload;
+    })
+    .addCase(updateHistory, (state, { payload }) => {
+      state.profile.history = payload;
+    })
+    .addCase(updateEarnings, (state, { payload }) => {
+      state.profile.earnings = payload;
+    })
+    .addCase(updateMyRentables, (state, { payload }) => {
+      state.profile.rentables = payload;
+    })
+    .addCase(updateFavorites, (state, { payload }) => {
+      state.profile.favorites = payload;
+    });
+});
