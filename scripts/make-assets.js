@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname, Buffer */
 // Draws the app's pictures from our own SVG sources (src/Assets/svg) and writes
 // the two vector animations. Run with `npm run assets`; the output is committed.
 const fs = require('fs');

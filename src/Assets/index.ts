@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Every picture of the app, drawn from svg/ by scripts/make-assets.js.
 export const Images = {
   // Line icons, white on transparent: tint them where they are drawn.
