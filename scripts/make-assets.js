@@ -218,7 +218,7 @@ function successAnimation() {
     3,
     'ring',
     {
-      o: keys([[8, [100]], [30, [0]]], 1),
+      o: keys([[0, [0]], [8, [100]], [30, [0]]], 1),
       r: { a: 0, k: 0 },
       p: { a: 0, k: centre },
       a: { a: 0, k: [0, 0, 0] },

@@ -40,12 +40,11 @@ function IntroSliderInner<T>(
 
   const select = useCallback(
     (index: number) => {
-      setActive((prev) => {
-        if (prev !== index) onSlideChange?.(index);
-        return index;
-      });
+      if (index === active) return;
+      setActive(index);
+      onSlideChange?.(index);
     },
-    [onSlideChange],
+    [active, onSlideChange],
   );
 
   useImperativeHandle(ref, () => ({
