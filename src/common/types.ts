@@ -112,7 +112,9 @@ export type Demand = {
 };
 
 /** A deal as the deals list shows it. */
-export type DemandSummary = Omit<Demand, 'TotalPrice' | 'Insurance'> & {
+export type DemandSummary = Omit<Demand, 'TotalPrice' | 'Insurance' | 'RentableID'> & {
+  /** null or absent marks an ad row of the deals list. */
+  RentableID?: string | null;
   About: string;
   Unread: Numberish;
   Archived: string;

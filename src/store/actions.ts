@@ -1,1 +1,137 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { post, setBearer } from '@/common/api';
+import { describe, isNumberish, isRecord, isRecordList } from '@/common/api/guards';
+import { log } from '@/common/log';
+import type { ChatMessage, Demand, Numberish, User } from '@/common/types';
+import { secureStorage } from '@/platform/secureStorage';
+
+import {
+  addFav,
+  logoutUserState,
+  removeFav,
+  updateChatData,
+  updateChatID,
+  updateChatInfo,
+  updateMessageCount,
+  updateMyRentables,
+  updateNotificationCount,
+  updateUserState,
+} from './actionCreators';
+import type { RootState } from './index';
+
 export * from './actionCreators';
+
+const logger = log('Actions');
+
+/** The key of the saved sign-in record in the protected store. */
+export const SAVED_USER_KEY = 'MV';
+
+/** An asynchronous action: it starts its work and resolves once that work has ended. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** Stores a signed-in user: bearer header, saved record, store. */
+export function updateUser(user: User): AppThunk {
+  return (dispatch) => {
+    setBearer(user?.Token);
+    // The store does not wait for the write: a failed write only costs the next start.
+    const write = Promise.resolve()
+      .then(() => secureStorage.setItem(SAVED_USER_KEY, JSON.stringify(user)))
+      .catch((e) => logger.error('Store ERROR', e));
+    dispatch(updateUserState(user));
+    return write;
+  };
+}
+
+/** Signs out: no bearer header, no saved record; profile data, flags and counters stay. */
+export function logoutUser(): AppThunk {
+  return (dispatch) => {
+    setBearer(null);
+    const removal = Promise.resolve()
+      .then(() => secureStorage.removeItem(SAVED_USER_KEY))
+      .catch((e) => logger.error('Store CLEAR ERROR', e));
+    dispatch(logoutUserState());
+    return removal;
+  };
+}
+
+/** A counter field of a reply; anything else than a number or its text counts as none. */
+function counter(field: string, value: unknown): Numberish | null {
+  if (isNumberish(value)) return value;
+  if (value !== undefined) logger.warn('messageUnread', `${field} is ${describe(value)}`);
+  return null;
+}
+
+/** Fetches the unread deal messages and notifications for the tab icons. */
+export function getUserMessageCount(): AppThunk {
+  return async (dispatch) => {
+    try {
+      const reply = await post('chatUnreadCount.php');
+      logger('messageUnread', reply);
+      dispatch(updateMessageCount(counter('count', reply.count)));
+      dispatch(updateNotificationCount(counter('notify', reply.notify)));
+    } catch (e) {
+      logger.error('ERROR messageUnread', e);
+    }
+  };
+}
+
+/** The owner changed a rentable's state on the detail page: redraw its own-rentable card. */
+export function onStateChange(rentableID: string, state: string | number): AppThunk<void> {
+  return (dispatch, getState) => {
+    const list = [...getState().user.profile.rentables];
+    const index = list.findIndex((row) => row.ID === rentableID);
+    if (index < 0) return;
+    // State codes stay text in every record.
+    list[index] = { ...list[index], State: String(state) };
+    dispatch(updateMyRentables(list));
+  };
+}
+
+export function addFavorites(RentableID: string): AppThunk {
+  return async (dispatch) => {
+    try {
+      const reply = await post('favoriteAdd.php', { RentableID });
+      logger(reply);
+      if (!reply.status) return;
+      if (typeof reply.FavoriteID !== 'string' || reply.FavoriteID === '') {
+        logger.warn('favoriteAdd', `FavoriteID is ${describe(reply.FavoriteID)}`);
+        return;
+      }
+      dispatch(addFav({ RentableID, FavoriteID: reply.FavoriteID }));
+    } catch (e) {
+      logger.error('ERROR favoriteAdd', e);
+    }
+  };
+}
+
+export function removeFavorites(FavoriteID: string): AppThunk {
+  return async (dispatch) => {
+    try {
+      const reply = await post('favoriteDelete.php', { FavoriteID });
+      logger(reply);
+      if (reply.status) dispatch(removeFav(FavoriteID));
+    } catch (e) {
+      logger.error('ERROR favoriteDelete', e);
+    }
+  };
+}
+
+/** Loads one deal into the slice `chat`; a refusal keeps the messages it held. */
+export function getChat(DemandID: string): AppThunk {
+  return async (dispatch) => {
+    dispatch(updateChatID(DemandID));
+    try {
+      const reply = await post('chats.php', { DemandID });
+      if (reply.info !== undefined && reply.info !== null) {
+        if (isRecord(reply.info)) dispatch(updateChatInfo(reply.info as Demand));
+        else logger.warn('chats', `info is ${describe(reply.info)}`);
+      }
+      if (!reply.status) return;
+      if (isRecordList<ChatMessage>(reply.data)) dispatch(updateChatData(reply.data));
+      else logger.warn('chats', `data is ${describe(reply.data)}`);
+    } catch (e) {
+      logger.error('ERROR chats', e);
+    }
+  };
+}

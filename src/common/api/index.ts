@@ -1,0 +1,159 @@
+import axios, { type AxiosError, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+
+import { log } from '@/common/log';
+import { settings } from '@/common/settings';
+import { locale } from '@/platform/locale';
+
+import type { BodilessEndpoint, EndpointName, Envelope, MultipartEndpoint, Reply, Req } from './endpoints';
+import { describe, isRecord } from './guards';
+import { handleFailure } from './responseCheck';
+
+export * from './endpoints';
+export * from './guards';
+export { installResponseCheck } from './responseCheck';
+
+const apiLog = log('API');
+
+/** The one HTTP client of the app. No time-out and no retry on any call. */
+// eslint-disable-next-line import/no-named-as-default-member -- the default export is the configured factory
+export const api = axios.create({
+  baseURL: settings.apiURL,
+  timeout: 0,
+  headers: { post: { 'Content-Type': 'application/json' } },
+});
+
+let lang = '';
+
+/** The first two letters of the device's interface language, whatever that language is. */
+export function deviceLang(): string {
+  const tag = locale.getLanguageTag() || '';
+  return tag.slice(0, 2);
+}
+
+// `lang` goes on every call, also on calls that bring query parameters of their own.
+api.interceptors.request.use((config) => {
+  config.params = { ...(config.params ?? {}), lang: lang || deviceLang() };
+  return config;
+});
+
+/** Base address, JSON content type and `lang`; the start-up screen runs it each time it shows. */
+export function setupClient(): void {
+  api.defaults.baseURL = settings.apiURL;
+  api.defaults.headers.post['Content-Type'] = 'application/json';
+  lang = deviceLang();
+}
+
+/** The bearer header follows the signed-in state: a token while signed in, none otherwise. */
+export function setBearer(token: string | null | undefined): void {
+  if (typeof token === 'string' && token !== '') {
+    api.defaults.headers.common.Authorization = `Bearer ${token}`;
+  } else {
+    delete api.defaults.headers.common.Authorization;
+  }
+}
+
+export function hasBearer(): boolean {
+  return api.defaults.headers.common.Authorization != null;
+}
+
+/** The whole-number percentage of an upload; null while the total is unknown. */
+export function uploadPercent(loaded: number, total: number | undefined): number | null {
+  if (!total || total <= 0 || !Number.isFinite(loaded)) return null;
+  return Math.min(100, Math.max(0, Math.floor((100 * loaded) / total)));
+}
+
+/** An onUploadProgress handler that reports whole-number percentages. */
+export function progressHandler(onProgress: (percent: number) => void) {
+  return (event: Pick<AxiosProgressEvent, 'loaded' | 'total'>) => {
+    const percent = uploadPercent(event.loaded, event.total);
+    if (percent !== null) onProgress(percent);
+  };
+}
+
+/** A reply that arrived with a 2xx status but is no usable envelope. */
+export class ReplyError extends Error {
+  readonly endpoint: string;
+  readonly reply: unknown;
+  constructor(endpoint: string, reason: string, reply: unknown) {
+    super(`${endpoint}: ${reason}`);
+    this.name = 'ReplyError';
+    this.endpoint = endpoint;
+    this.reply = reply;
+  }
+}
+
+const TRUE = new Set<unknown>([true, 1, '1', 'true']);
+const FALSE = new Set<unknown>([false, 0, '0', 'false', '']);
+
+/** Checks the envelope: a JSON object whose `status` reads as a boolean. */
+export function checkEnvelope<E extends EndpointName>(endpoint: E, body: unknown): Reply<E> {
+  if (!isRecord(body)) {
+    const what = typeof body === 'string' ? 'text, not JSON' : describe(body);
+    throw new ReplyError(endpoint, `the reply is ${what}`, body);
+  }
+  let status: boolean;
+  if (TRUE.has(body.status)) status = true;
+  else if (FALSE.has(body.status)) status = false;
+  else throw new ReplyError(endpoint, `the reply's status is ${describe(body.status)}`, body);
+  if (body.message !== undefined && typeof body.message !== 'string') {
+    apiLog.warn(endpoint, `message is ${describe(body.message)}`);
+    const { message: _dropped, ...rest } = body;
+    return { ...rest, status } as Envelope as Reply<E>;
+  }
+  return { ...body, status } as Envelope as Reply<E>;
+}
+
+export type PostConfig = AxiosRequestConfig & {
+  /** Upload progress of a multipart body, in whole percent. */
+  onProgress?: (percent: number) => void;
+};
+
+function isFormBody(body: unknown): body is FormData {
+  if (body == null || typeof body !== 'object') return false;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return true;
+  // React Native's FormData keeps its parts in `_parts`.
+  return Array.isArray((body as { _parts?: unknown })._parts);
+}
+
+type BodyArgs<E extends EndpointName> = E extends BodilessEndpoint
+  ? [body?: undefined, config?: PostConfig]
+  : [body: Req<E>, config?: PostConfig];
+
+/**
+ * POSTs to an endpoint. Resolves with the checked envelope of a 2xx reply (the caller
+ * tests `status`); rejects on a transport failure (after the response check) and on a
+ * reply that is not a usable envelope (a ReplyError saying what was wrong).
+ */
+export async function post<E extends EndpointName>(endpoint: E, ...[body, config]: BodyArgs<E>): Promise<Reply<E>> {
+  const { onProgress, ...axiosConfig } = config ?? {};
+  const multipart = isFormBody(body);
+  const request: AxiosRequestConfig = { ...axiosConfig };
+  if (multipart) {
+    // The platform writes the multipart type with its boundary; a JSON type here
+    // would make axios turn the form into JSON.
+    request.headers = { ...(axiosConfig.headers as object), 'Content-Type': false } as AxiosRequestConfig['headers'];
+    if (onProgress) request.onUploadProgress = progressHandler(onProgress);
+  }
+  const response = await api.post(endpoint, body, request);
+  try {
+    return checkEnvelope(endpoint, response.data);
+  } catch (e) {
+    apiLog.warn('BAD REPLY', (e as Error).message);
+    throw e;
+  }
+}
+
+/** POSTs a multipart body with upload progress in whole percent. */
+export function postForm<E extends MultipartEndpoint>(
+  endpoint: E,
+  form: FormData,
+  onProgress?: (percent: number) => void
+): Promise<Reply<E>> {
+  return post(endpoint, ...([form, { onProgress }] as unknown as BodyArgs<E>));
+}
+
+// The check runs in every call's failure path, before the caller sees the failure.
+api.interceptors.response.use(undefined, async (error: AxiosError) => {
+  await handleFailure(error);
+  throw error;
+});

@@ -1,0 +1,152 @@
+// Console logging for the whole app. Every value passes through `redact` first, so no
+// password, session token, Authorization header or sign-in provider token reaches a line,
+// wherever it sits in the logged record (request bodies, replies, axios errors and configs).
+
+export type Logger = ((...values: unknown[]) => void) & {
+  error: (...values: unknown[]) => void;
+  warn: (...values: unknown[]) => void;
+};
+
+const PREFIX = 'MORVELAN > ';
+const HIDDEN = '[hidden]';
+const MAX_DEPTH = 8;
+
+// Field names whose values are secrets: passwords in any spelling, every kind of token
+// (the session `Token`, `ProviderToken`, access/id tokens), the Authorization header,
+// cookies and other secrets.
+const SECRET_KEY = /pass(word|wd)?$|password|token|authorization|secret|cookie|credential/i;
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+const SECRET_NAMES = '[A-Za-z_]*(?:[Pp]ass(?:word|wd)?|PASSWORD|[Tt]oken|TOKEN|[Aa]uthorization|AUTHORIZATION|[Ss]ecret|[Cc]ookie)[A-Za-z_]*';
+// "Password":"x" inside JSON text, Password=x inside form or query text.
+const JSON_PAIR = new RegExp(`("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+const QUERY_PAIR = new RegExp(`(\\b${SECRET_NAMES}=)([^&\\s]+)`, 'g');
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+// Provider ID tokens are JWTs: three base64url parts, the first starting with "eyJ".
+const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+
+function redactText(text: string): string {
+  const trimmed = text.trim();
+  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+    try {
+      return JSON.stringify(redactValue(JSON.parse(trimmed), 0, new WeakSet()));
+    } catch {
+      // not JSON after all: fall through to the patterns
+    }
+  }
+  return text
+    .replace(JSON_PAIR, `$1"${HIDDEN}"`)
+    .replace(QUERY_PAIR, `$1${HIDDEN}`)
+    .replace(BEARER, `$1 ${HIDDEN}`)
+    .replace(JWT, HIDDEN);
+}
+
+type AxiosLike = {
+  isAxiosError: true;
+  name?: string;
+  message?: string;
+  code?: string;
+  config?: { method?: string; url?: string; baseURL?: string; params?: unknown; data?: unknown };
+  response?: { status?: number; data?: unknown };
+};
+
+function isAxiosLike(value: object): value is AxiosLike {
+  return (value as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isFormDataLike(value: object): value is { entries?: () => Iterable<[string, unknown]>; _parts?: [string, unknown][] } {
+  return (
+    (typeof FormData !== 'undefined' && value instanceof FormData) ||
+    Array.isArray((value as { _parts?: unknown })._parts)
+  );
+}
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') {
+    return typeof value === 'function' ? `[function ${value.name || 'anonymous'}]` : value;
+  }
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[deep]';
+  seen.add(value);
+  try {
+    // An axios failure carries the request config (headers included) and the raw
+    // request object: keep only what tells what went wrong.
+    if (isAxiosLike(value)) {
+      const { config, response } = value;
+      return redactValue(
+        {
+          name: value.name,
+          message: value.message,
+          code: value.code,
+          status: response?.status ?? 0,
+          method: config?.method,
+          url: config?.url,
+          request: config?.data,
+          reply: response?.data,
+        },
+        depth,
+        new WeakSet()
+      );
+    }
+    if (value instanceof Error) {
+      const out: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
+      for (const key of Object.keys(value)) {
+        if (!isSecretKey(key)) out[key] = redactValue((value as unknown as Record<string, unknown>)[key], depth + 1, seen);
+      }
+      return out;
+    }
+    if (value instanceof Date) return value.toISOString();
+    if (isFormDataLike(value)) {
+      const parts: [string, unknown][] = value._parts ?? (value.entries ? Array.from(value.entries()) : []);
+      return {
+        FormData: parts
+          .filter(([key]) => !isSecretKey(String(key)))
+          .map(([key, part]) => [key, redactValue(part, depth + 1, seen)]),
+      };
+    }
+    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+    const source =
+      typeof (value as { toJSON?: unknown }).toJSON === 'function'
+        ? ((value as { toJSON: () => unknown }).toJSON() as unknown)
+        : value;
+    if (source !== value) return redactValue(source, depth, seen);
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      if (isSecretKey(key)) continue;
+      out[key] = redactValue((value as Record<string, unknown>)[key], depth + 1, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** A copy of `value` without secrets, safe to print. */
+export function redact<T>(value: T): unknown {
+  return redactValue(value, 0, new WeakSet());
+}
+
+type Sink = (...values: unknown[]) => void;
+
+function make(head: string[], out: { log: Sink; error: Sink; warn: Sink }): Logger {
+  const line = (sink: Sink) => (...values: unknown[]) => sink(...head, ...values.map(redact));
+  return Object.assign(line(out.log), { error: line(out.error), warn: line(out.warn) });
+}
+
+const consoleSinks = {
+  log: (...values: unknown[]) => console.log(...values),
+  error: (...values: unknown[]) => console.error(...values),
+  warn: (...values: unknown[]) => console.warn(...values),
+};
+
+/** A logger whose lines start with "MORVELAN > " and the component's name. */
+export function log(tag: string): Logger {
+  return make([`${PREFIX}${tag}`], consoleSinks);
+}
+
+/** Lines without a tag (the share helper and a few callbacks). */
+export const logBare: Logger = make([], consoleSinks);
