@@ -5,6 +5,9 @@ import { setupServer } from 'msw/node';
 import { settings } from './src/common/settings';
 import { resetService, serviceHandlers } from './service/src/msw';
 
+// The keyboard controller's native module is not linked under jest.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // Every test talks to the development service through msw.
 export const server = setupServer(...serviceHandlers(settings.apiURL));
 

@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useRef } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -29,14 +30,16 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          onReady={onReady}
-          onStateChange={onStateChange}
-        >
-          <RootNavigator />
-        </NavigationContainer>
+        <KeyboardProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>
   );
