@@ -23,6 +23,6 @@ export async function share(id: string | number, title: string, isProfile = fals
     const result = await shareSheet.open({ title, message, url });
     logBare('SHARED', result);
   } catch (error) {
-    logBare('SHARE ERROR', error);
+    logBare.error('SHARE ERROR', error);
   }
 }
