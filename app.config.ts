@@ -10,21 +10,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'trevloapp',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.trevloapp',
     versionCode: 10,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FCB03F' },
   },
   ios: {
     bundleIdentifier: 'com.trevloapp',
     buildNumber: '42',
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     './plugins/withRegistryName',
     'expo-secure-store',
     'expo-localization',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', backgroundColor: '#1A1818', imageWidth: 200 },
+    ],
     'expo-image',
     'expo-status-bar',
     'expo-sharing',
