@@ -4,11 +4,11 @@ import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Images } from '@/Assets';
 import { color } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
-import AlertME from '@/components/AlertME';
+import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { launchScreen } from '@/platform/launchScreen';
 import { useAppDispatch } from '@/store';
 
-import { runStartup, type StartupDialog } from './startup/runStartup';
+import { runStartup } from './startup/runStartup';
 
 const appTexts = Texts.app;
 
@@ -17,7 +17,7 @@ const BACK_RATIO = 1920 / 1080;
 
 export default function Splash() {
   const dispatch = useAppDispatch();
-  const Alert = useRef<StartupDialog>(null);
+  const Alert = useRef<AlertMEHandle>(null);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -33,7 +33,8 @@ export default function Splash() {
   const logoSize = width * 0.375;
   return (
     <View style={styles.container} testID="splash">
-      <StatusBar barStyle="light-content" backgroundColor={color.secondary} />
+      {/* Drawn edge to edge: the screen's own background sits behind the status bar. */}
+      <StatusBar barStyle="light-content" />
       <Image
         source={Images.splashBack}
         style={{ width, height: width * BACK_RATIO }}
@@ -49,7 +50,7 @@ export default function Splash() {
           />
         </View>
       </View>
-      <AlertME ref={Alert as any} textConfirm={appTexts.update} closeOnPressMask={false} />
+      <AlertME ref={Alert} textConfirm={appTexts.update} closeOnPressMask={false} />
     </View>
   );
 }
