@@ -14,7 +14,13 @@ const MAX_DEPTH = 8;
 // Field names whose values are secrets: passwords in any spelling, every kind of token
 // (the session `Token`, `ProviderToken`, access/id tokens), the Authorization header,
 // cookies and other secrets.
-const SECRET_KEY = /pass(word|wd)?$|password|token|authorization|secret|cookie|credential/i;
+const SECRET_KEY = /(^|_)pass(wd)?($|_)|password|passwd|token|authorization|secret|cookie|credential/i;
+
+// The password change travels as a profile update: Column "13", Row = the new
+// password, Param = the current one.
+function isPasswordUpdate(record: Record<string, unknown>): boolean {
+  return String(record.Column) === '13';
+}
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -115,9 +121,12 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
         : value;
     if (source !== value) return redactValue(source, depth, seen);
     const out: Record<string, unknown> = {};
+    const record = value as Record<string, unknown>;
+    const passwordUpdate = isPasswordUpdate(record);
     for (const key of Object.keys(value)) {
       if (isSecretKey(key)) continue;
-      out[key] = redactValue((value as Record<string, unknown>)[key], depth + 1, seen);
+      if (passwordUpdate && (key === 'Row' || key === 'Param')) continue;
+      out[key] = redactValue(record[key], depth + 1, seen);
     }
     return out;
   } finally {

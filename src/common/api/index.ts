@@ -22,6 +22,13 @@ export const api = axios.create({
   headers: { post: { 'Content-Type': 'application/json' } },
 });
 
+function isFormBody(body: unknown): body is FormData {
+  if (body == null || typeof body !== 'object') return false;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return true;
+  // React Native's FormData keeps its parts in `_parts`.
+  return Array.isArray((body as { _parts?: unknown })._parts);
+}
+
 let lang = '';
 
 /** The first two letters of the device's interface language, whatever that language is. */
@@ -31,8 +38,11 @@ export function deviceLang(): string {
 }
 
 // `lang` goes on every call, also on calls that bring query parameters of their own.
+// A multipart body drops the JSON type: the platform writes the multipart type with its
+// boundary, and a JSON type would make axios turn the form into JSON.
 api.interceptors.request.use((config) => {
   config.params = { ...(config.params ?? {}), lang: lang || deviceLang() };
+  if (isFormBody(config.data)) config.headers.delete('Content-Type');
   return config;
 });
 
@@ -108,12 +118,6 @@ export type PostConfig = AxiosRequestConfig & {
   onProgress?: (percent: number) => void;
 };
 
-function isFormBody(body: unknown): body is FormData {
-  if (body == null || typeof body !== 'object') return false;
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return true;
-  // React Native's FormData keeps its parts in `_parts`.
-  return Array.isArray((body as { _parts?: unknown })._parts);
-}
 
 type BodyArgs<E extends EndpointName> = E extends BodilessEndpoint
   ? [body?: undefined, config?: PostConfig]
@@ -128,12 +132,7 @@ export async function post<E extends EndpointName>(endpoint: E, ...[body, config
   const { onProgress, ...axiosConfig } = config ?? {};
   const multipart = isFormBody(body);
   const request: AxiosRequestConfig = { ...axiosConfig };
-  if (multipart) {
-    // The platform writes the multipart type with its boundary; a JSON type here
-    // would make axios turn the form into JSON.
-    request.headers = { ...(axiosConfig.headers as object), 'Content-Type': false } as AxiosRequestConfig['headers'];
-    if (onProgress) request.onUploadProgress = progressHandler(onProgress);
-  }
+  if (multipart && onProgress) request.onUploadProgress = progressHandler(onProgress);
   const response = await api.post(endpoint, body, request);
   try {
     return checkEnvelope(endpoint, response.data);
