@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -77,13 +78,17 @@ export const fakeMaps = {
    * The last mounted map comes to rest: at the region given, or at the target of the
    * last animation.
    */
-  settle(region?: Region) {
+  async settle(region?: Region) {
     const target = region ?? animations[animations.length - 1]?.region;
     if (!target) throw new Error('fakeMaps.settle: no region and no animation to finish');
-    last()?.onRegionChangeComplete?.({ ...target });
+    await act(() => {
+      last()?.onRegionChangeComplete?.({ ...target });
+    });
   },
-  press() {
-    last()?.onPress?.();
+  async press() {
+    await act(() => {
+      last()?.onPress?.();
+    });
   },
   reset() {
     animations.length = 0;
