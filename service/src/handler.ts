@@ -1,15 +1,149 @@
-// Placeholder frame; the development service lives here.
-export type ServiceRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: Buffer;
-};
-export type ServiceResponse = { status: number; headers: Record<string, string>; body: Buffer | string };
+import fs from 'node:fs';
+import path from 'node:path';
 
-export async function handle(_req: ServiceRequest): Promise<ServiceResponse> {
-  return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: true }) };
+import { parseBody } from './body';
+import type { Ctx } from './endpoints/common';
+import { endpoints } from './endpoints';
+import { picture } from './images';
+import { resetState, state, takeOverride } from './state';
+import { langOf, text } from './texts';
+import type { Envelope, ServiceRequest, ServiceResponse } from './types';
+import { Refusal } from './util';
+
+export type { ServiceRequest, ServiceResponse } from './types';
+
+/** Settings of the HTTP server; the msw bridge leaves them unset. */
+export const config = { staticDir: null as string | null };
+
+function cors(req: ServiceRequest): Record<string, string> {
+  return {
+    'access-control-allow-origin': req.headers.origin || '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': 'Authorization, Content-Type, Accept',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
 }
 
-export function resetService(): void {}
+function json(status: number, body: Envelope): ServiceResponse {
+  return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+}
+
+const refusal = (message: string, status = 200) => json(status, { status: false, message });
+
+/** The one request handler of the service: the HTTP server and the jest bridge both call it. */
+export async function handle(req: ServiceRequest): Promise<ServiceResponse> {
+  let res: ServiceResponse;
+  try {
+    res = await route(req);
+  } catch (e) {
+    console.error('service: request failed', req.method, req.path, e);
+    res = refusal(text(langOf(req.query.lang), 'failure'), 500);
+  }
+  return { ...res, headers: { ...cors(req), ...res.headers } };
+}
+
+async function route(req: ServiceRequest): Promise<ServiceResponse> {
+  const method = req.method.toUpperCase();
+  if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
+  if (req.path.startsWith('/api/')) return api(req, req.path.slice('/api/'.length));
+  if (method === 'GET' || method === 'HEAD') {
+    if (/^\/[ipc]\//.test(req.path)) {
+      const png = await picture(req.path);
+      return png
+        ? { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: png }
+        : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+    }
+    if (config.staticDir) return serveStatic(config.staticDir, req.path);
+  }
+  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+}
+
+async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> {
+  const lang = langOf(req.query.lang);
+  const parsed = parseBody(req.headers['content-type'] ?? '', req.body);
+  state.requests.push({
+    endpoint: name,
+    method: req.method.toUpperCase(),
+    body: parsed
+      ? { ...parsed.fields, ...(parsed.files.length ? { files: parsed.files.map(({ data: _d, ...f }) => f) } : {}) }
+      : req.body.toString('utf8'),
+    headers: { ...req.headers },
+    query: { ...req.query },
+  });
+
+  // Switches set by the tests answer before anything else, as a broken network would.
+  const override = takeOverride(name);
+  if (override?.kind === 'fail') {
+    if (override.status === 0) return { status: 0, headers: {}, body: '', networkError: true };
+    return refusal(text(lang, 'failure'), override.status);
+  }
+  if (override?.kind === 'raw') {
+    return { status: 200, headers: { 'content-type': override.contentType }, body: override.body };
+  }
+
+  if (req.method.toUpperCase() !== 'POST') return refusal(text(lang, 'method'), 405);
+  const endpoint = endpoints[name];
+  if (!endpoint) return refusal(text(lang, 'unknown_endpoint'), 404);
+
+  let user = null;
+  let token: string | null = null;
+  const auth = req.headers.authorization;
+  if (auth !== undefined) {
+    token = /^Bearer (\S+)$/.exec(auth.trim())?.[1] ?? '';
+    const id = state.tokens.get(token);
+    user = state.db.users.find((u) => u.ID === id) ?? null;
+    if (!user) return refusal(text(lang, 'session_expired'), 401);
+  }
+  if (endpoint.auth === 'required' && !user) return refusal(text(lang, 'sign_in'));
+  if (!parsed) return refusal(text(lang, 'bad_request'));
+
+  const ctx: Ctx = { body: parsed.fields, files: parsed.files, user, token, lang, db: state.db };
+  try {
+    return json(200, await endpoint.run(ctx));
+  } catch (e) {
+    if (e instanceof Refusal) return json(200, { status: false, message: text(lang, e.key, ...e.args), ...e.extra });
+    console.error(`service: ${name} failed`, e);
+    return refusal(text(lang, 'failure'));
+  }
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** A file of the web build, or its index.html for the app's own routes. */
+function serveStatic(root: string, urlPath: string): ServiceResponse {
+  const base = path.resolve(root);
+  let rel = urlPath;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    // keep the raw path
+  }
+  const file = path.resolve(base, `.${rel}`);
+  const inside = file === base || file.startsWith(base + path.sep);
+  const target =
+    inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(base, 'index.html');
+  if (!fs.existsSync(target)) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+  return {
+    status: 200,
+    headers: { 'content-type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream' },
+    body: fs.readFileSync(target),
+  };
+}
+
+/** Back to the seed: data, sessions, switches and the request log. */
+export function resetService(): void {
+  resetState();
+}

@@ -18,9 +18,12 @@ export function serviceHandlers(apiURL: string) {
         headers,
         body,
       });
-      return new HttpResponse(res.body as any, { status: res.status, headers: res.headers });
+      if (res.networkError) return HttpResponse.error();
+      const payload = typeof res.body === 'string' ? res.body : new Uint8Array(res.body);
+      return new HttpResponse(res.status === 204 ? null : payload, { status: res.status, headers: res.headers });
     }),
   ];
 }
 
 export { resetService };
+export { serviceControl } from './control';

@@ -1,0 +1,20 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// Passwords are kept as scrypt hashes only; a low cost keeps the tests quick.
+const COST = { N: 4096, r: 8, p: 1 };
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  return `${salt}:${scryptSync(password, salt, 32, COST).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, salt, expected.length, COST);
+  return timingSafeEqual(actual, expected);
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}

@@ -1,0 +1,64 @@
+import * as lists from '../lists';
+import { state } from '../state';
+import { Refusal, num, text } from '../util';
+import { type Endpoint, ok, signedIn } from './common';
+
+/** Newest builds on offer: with an update on, always one above the caller's build. */
+function newestBuilds(os: string, version: number) {
+  const base = lists.currentBuilds;
+  if (state.update === 'none') return base;
+  return {
+    Android: Math.max(base.Android + 1, os === 'Android' ? version + 1 : 0),
+    iOS: Math.max(base.iOS + 1, os === 'iOS' ? version + 1 : 0),
+  };
+}
+
+export const appEndpoints: Record<string, Endpoint> = {
+  'appInfo.php': {
+    auth: 'optional',
+    run(ctx) {
+      const Token = text(ctx.body, 'Token', { max: 4096 });
+      const TimeZone = num(ctx.body, 'TimeZone');
+      const Version = num(ctx.body, 'Version');
+      const OS = text(ctx.body, 'OS');
+      if (Math.abs(TimeZone) > 16 * 60) throw new Refusal('bad_field', ['TimeZone']);
+      if (!Number.isInteger(Version) || Version < 0) throw new Refusal('bad_field', ['Version']);
+      if (OS !== 'Android' && OS !== 'iOS') throw new Refusal('bad_field', ['OS']);
+
+      state.timeZone = TimeZone;
+      if (Token) {
+        ctx.db.devices = ctx.db.devices.filter((d) => d.Token !== Token);
+        ctx.db.devices.push({ Token, TimeZone, Version, OS, UserID: ctx.user?.ID ?? null });
+      }
+      const builds = newestBuilds(OS, Version);
+      // Flags and builds come in both forms the app accepts: numbers and decimal text.
+      return ok(ctx, 'ok', {
+        data: {
+          MustUpdate: state.update === 'mandatory' ? '1' : '0',
+          ShouldPrompt: state.update === 'none' ? 0 : 1,
+          Android_Build: String(builds.Android),
+          IOS_Build: builds.iOS,
+        },
+        categories: lists.categories,
+        currencies: lists.currencies,
+        periods: lists.periods,
+        deals: lists.deals,
+      });
+    },
+  },
+
+  'chatUnreadCount.php': {
+    auth: 'required',
+    run(ctx) {
+      const me = signedIn(ctx);
+      const mine = new Set(
+        ctx.db.deals.filter((d) => d.OwnerID === me.ID || d.DemanderID === me.ID).map((d) => d.ID),
+      );
+      const count = ctx.db.messages.filter(
+        (m) => mine.has(m.DemandID) && m.recipientID === me.ID && m.Unread === '1',
+      ).length;
+      const notify = ctx.db.notifications.filter((n) => n.UserID === me.ID && n.Unread === '1').length;
+      return ok(ctx, 'ok', { count, notify: String(notify) });
+    },
+  },
+};
