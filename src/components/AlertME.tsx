@@ -222,9 +222,13 @@ function AlertMEInner(
           onStartShouldSetResponder={() => true}
           style={[base.container, { width: width * 0.8, transform: [{ scale }] }, styles.container]}
         >
-          <Text style={[base.title, styles.title]}>{state.title}</Text>
+          <Text testID="alertTitle" style={[base.title, styles.title]}>
+            {state.title}
+          </Text>
           {state.message !== '' && (
-            <Text style={[base.message, styles.message]}>{state.message}</Text>
+            <Text testID="alertMessage" style={[base.message, styles.message]}>
+              {state.message}
+            </Text>
           )}
           <View style={base.buttons}>
             {state.showCancel && (
