@@ -1,0 +1,2 @@
+export type * from './types';
+export { fakeSlider, Slider } from './FakeSlider';
