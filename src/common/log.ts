@@ -14,7 +14,8 @@ const MAX_DEPTH = 8;
 // Field names whose values are secrets: passwords in any spelling, every kind of token
 // (the session `Token`, `ProviderToken`, access/id tokens), the Authorization header,
 // cookies and other secrets.
-const SECRET_KEY = /(^|_)pass(wd)?($|_)|password|passwd|token|authorization|secret|cookie|credential/i;
+const SECRET_KEY =
+  /(^|_)pass(wd)?($|_)|password|passwd|token|authorization|secret|cookie|credential/i;
 
 // The password change travels as a profile update: Column "13", Row = the new
 // password, Param = the current one.
@@ -26,9 +27,13 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-const SECRET_NAMES = '[A-Za-z_]*(?:[Pp]ass(?:word|wd)?|PASSWORD|[Tt]oken|TOKEN|[Aa]uthorization|AUTHORIZATION|[Ss]ecret|[Cc]ookie)[A-Za-z_]*';
+const SECRET_NAMES =
+  '[A-Za-z_]*(?:[Pp]ass(?:word|wd)?|PASSWORD|[Tt]oken|TOKEN|[Aa]uthorization|AUTHORIZATION|[Ss]ecret|[Cc]ookie)[A-Za-z_]*';
 // "Password":"x" inside JSON text, Password=x inside form or query text.
-const JSON_PAIR = new RegExp(`("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+const JSON_PAIR = new RegExp(
+  `("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'g'
+);
 const QUERY_PAIR = new RegExp(`(\\b${SECRET_NAMES}=)([^&\\s]+)`, 'g');
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 // Provider ID tokens are JWTs: three base64url parts, the first starting with "eyJ".
@@ -36,7 +41,10 @@ const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 
 function redactText(text: string): string {
   const trimmed = text.trim();
-  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
     try {
       return JSON.stringify(redactValue(JSON.parse(trimmed), 0, new WeakSet()));
     } catch {
@@ -63,7 +71,9 @@ function isAxiosLike(value: object): value is AxiosLike {
   return (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function isFormDataLike(value: object): value is { entries?: () => Iterable<[string, unknown]>; _parts?: [string, unknown][] } {
+function isFormDataLike(
+  value: object
+): value is { entries?: () => Iterable<[string, unknown]>; _parts?: [string, unknown][] } {
   return (
     (typeof FormData !== 'undefined' && value instanceof FormData) ||
     Array.isArray((value as { _parts?: unknown })._parts)
@@ -101,13 +111,19 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     if (value instanceof Error) {
       const out: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
       for (const key of Object.keys(value)) {
-        if (!isSecretKey(key)) out[key] = redactValue((value as unknown as Record<string, unknown>)[key], depth + 1, seen);
+        if (!isSecretKey(key))
+          out[key] = redactValue(
+            (value as unknown as Record<string, unknown>)[key],
+            depth + 1,
+            seen
+          );
       }
       return out;
     }
     if (value instanceof Date) return value.toISOString();
     if (isFormDataLike(value)) {
-      const parts: [string, unknown][] = value._parts ?? (value.entries ? Array.from(value.entries()) : []);
+      const parts: [string, unknown][] =
+        value._parts ?? (value.entries ? Array.from(value.entries()) : []);
       return {
         FormData: parts
           .filter(([key]) => !isSecretKey(String(key)))
@@ -142,7 +158,10 @@ export function redact<T>(value: T): unknown {
 type Sink = (...values: unknown[]) => void;
 
 function make(head: string[], out: { log: Sink; error: Sink; warn: Sink }): Logger {
-  const line = (sink: Sink) => (...values: unknown[]) => sink(...head, ...values.map(redact));
+  const line =
+    (sink: Sink) =>
+    (...values: unknown[]) =>
+      sink(...head, ...values.map(redact));
   return Object.assign(line(out.log), { error: line(out.error), warn: line(out.warn) });
 }
 

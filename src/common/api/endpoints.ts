@@ -127,7 +127,10 @@ export type Endpoints = {
   'chatList.php': N<{ data?: DemandSummary[]; count?: Numberish }>;
   'demandArchive.php': J<{ ID: string; Archived: '1' }>;
   'demandRate.php': J<{ ID: string; Comment: string; Rating: number }>;
-  'chats.php': J<{ DemandID: string }, { info?: Demand; isBlocked?: boolean; data?: ChatMessage[] }>;
+  'chats.php': J<
+    { DemandID: string },
+    { info?: Demand; isBlocked?: boolean; data?: ChatMessage[] }
+  >;
   'demandUpdate.php': J<{
     ID: string;
     StartDate: string;

@@ -18,7 +18,10 @@ export function isNumberish(value: unknown): value is Numberish {
 
 /** An ID as the service sends it: decimal text (or, leniently, a whole number). */
 export function isID(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isInteger(value));
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isInteger(value))
+  );
 }
 
 export function isList(value: unknown): value is unknown[] {
@@ -31,12 +34,16 @@ export function isRecordList<T = Record<string, unknown>>(value: unknown): value
 }
 
 /** A record that has an ID: the least the app needs of a user, rentable or deal. */
-export function hasID<T = Record<string, unknown>>(value: unknown): value is T & { ID: string | number } {
+export function hasID<T = Record<string, unknown>>(
+  value: unknown
+): value is T & { ID: string | number } {
   return isRecord(value) && isID(value.ID);
 }
 
 /** A user record fit to be stored: an ID and a session token. */
-export function isUserRecord<T = Record<string, unknown>>(value: unknown): value is T & { ID: string | number; Token: string } {
+export function isUserRecord<T = Record<string, unknown>>(
+  value: unknown
+): value is T & { ID: string | number; Token: string } {
   return hasID(value) && typeof value.Token === 'string' && value.Token !== '';
 }
 

@@ -4,7 +4,14 @@ import { log } from '@/common/log';
 import { settings } from '@/common/settings';
 import { locale } from '@/platform/locale';
 
-import type { BodilessEndpoint, EndpointName, Envelope, MultipartEndpoint, Reply, Req } from './endpoints';
+import type {
+  BodilessEndpoint,
+  EndpointName,
+  Envelope,
+  MultipartEndpoint,
+  Reply,
+  Req,
+} from './endpoints';
 import { describe, isRecord } from './guards';
 import { handleFailure } from './responseCheck';
 
@@ -118,7 +125,6 @@ export type PostConfig = AxiosRequestConfig & {
   onProgress?: (percent: number) => void;
 };
 
-
 type BodyArgs<E extends EndpointName> = E extends BodilessEndpoint
   ? [body?: undefined, config?: PostConfig]
   : [body: Req<E>, config?: PostConfig];
@@ -128,7 +134,10 @@ type BodyArgs<E extends EndpointName> = E extends BodilessEndpoint
  * tests `status`); rejects on a transport failure (after the response check) and on a
  * reply that is not a usable envelope (a ReplyError saying what was wrong).
  */
-export async function post<E extends EndpointName>(endpoint: E, ...[body, config]: BodyArgs<E>): Promise<Reply<E>> {
+export async function post<E extends EndpointName>(
+  endpoint: E,
+  ...[body, config]: BodyArgs<E>
+): Promise<Reply<E>> {
   const { onProgress, ...axiosConfig } = config ?? {};
   const multipart = isFormBody(body);
   const request: AxiosRequestConfig = { ...axiosConfig };

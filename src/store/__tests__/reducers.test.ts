@@ -12,8 +12,10 @@ const row = (ID: string, extra: Partial<Rentable> = {}): Rentable =>
   ({ ID, Title: `R${ID}`, Favorite: 'false', FavoriteID: null, State: '1', ...extra }) as Rentable;
 const detail = (ID: string, extra: Partial<RentableDetail> = {}): RentableDetail =>
   ({ ...row(ID), Blocked: false, Photos: [], ...extra }) as RentableDetail;
-const user = (extra: Partial<User> = {}): User => ({ ID: '7', Token: 'secret-token', Name: 'Ada', ...extra }) as User;
-const msg = (ID: string): ChatMessage => ({ ID, DemandID: '9', SenderID: '7', Message: ID }) as ChatMessage;
+const user = (extra: Partial<User> = {}): User =>
+  ({ ID: '7', Token: 'secret-token', Name: 'Ada', ...extra }) as User;
+const msg = (ID: string): ChatMessage =>
+  ({ ID, DemandID: '9', SenderID: '7', Message: ID }) as ChatMessage;
 
 describe('initial values', () => {
   test('the five slices start as described', () => {
@@ -21,8 +23,18 @@ describe('initial values', () => {
     expect(s.app.screen).toBeNull();
     expect(s.app.location).toEqual({ Latitude: expect.any(Number), Longitude: expect.any(Number) });
     expect(s.app.categories.map((c) => c.ID)).toEqual(['1', '2', '3', '5', '6', '4']);
-    expect(s.app.categories[3]).toEqual({ Queue: '4', ID: '5', Name: 'Bycicle', Icon: '/c/bycicle.png' });
-    expect(s.app.currencies.map((c) => `${c.ID}${c.Code}${c.Symbol}`)).toEqual(['1TRY₺', '2USD$', '3EUR€', '4GBP£']);
+    expect(s.app.categories[3]).toEqual({
+      Queue: '4',
+      ID: '5',
+      Name: 'Bycicle',
+      Icon: '/c/bycicle.png',
+    });
+    expect(s.app.currencies.map((c) => `${c.ID}${c.Code}${c.Symbol}`)).toEqual([
+      '1TRY₺',
+      '2USD$',
+      '3EUR€',
+      '4GBP£',
+    ]);
     expect(s.app.currencies[0].Name).toBe('Türk Lirası');
     expect(s.app.periods.map((p) => p.Name)).toEqual(['hour', 'day', 'month', 'year', '?']);
     expect(s.app.deals.map((d) => d.Name)).toEqual([
@@ -57,7 +69,9 @@ describe('initial values', () => {
       },
     });
     expect(s.rentables).toEqual({ rentables: [], detail: null, favorites: [] });
-    expect(s.filter).toEqual({ filter: { Latitude: '', Longitude: '', Distance: '', Search: '', Category: '' } });
+    expect(s.filter).toEqual({
+      filter: { Latitude: '', Longitude: '', Distance: '', Search: '', Category: '' },
+    });
     expect(s.chat).toEqual({ id: null, info: null, data: [] });
   });
 
@@ -76,7 +90,13 @@ const earnings = { ...initialProfile.earnings, currency: '1' };
 // [creator call, action type, payload, slices it changes]
 const creators: [string, UnknownAction, string, unknown, Slice[]][] = [
   ['updateScreen', A.updateScreen('Detail'), 'UPDATE_SCREEN', 'Detail', ['app']],
-  ['updateLocation', A.updateLocation({ Latitude: 1, Longitude: 2 }), 'UPDATE_LOCATION', { Latitude: 1, Longitude: 2 }, ['app']],
+  [
+    'updateLocation',
+    A.updateLocation({ Latitude: 1, Longitude: 2 }),
+    'UPDATE_LOCATION',
+    { Latitude: 1, Longitude: 2 },
+    ['app'],
+  ],
   ['updateCategories', A.updateCategories([]), 'UPDATE_CATEGORIES', [], ['app']],
   ['updateCurrencies', A.updateCurrencies([]), 'UPDATE_CURRENCIES', [], ['app']],
   ['updatePeriods', A.updatePeriods([]), 'UPDATE_PERIODS', [], ['app']],
@@ -84,15 +104,39 @@ const creators: [string, UnknownAction, string, unknown, Slice[]][] = [
   ['updateUserState', A.updateUserState(user()), 'UPDATE_USER', user(), ['user']],
   ['logoutUserState', A.logoutUserState(), 'LOGOUT_USER', undefined, ['user']],
   ['updateMessageCount', A.updateMessageCount('3'), 'UPDATE_MESSAGE_COUNT', '3', ['user']],
-  ['updateNotificationCount', A.updateNotificationCount(2), 'UPDATE_NOTIFICATIONS_COUNT', 2, ['user']],
+  [
+    'updateNotificationCount',
+    A.updateNotificationCount(2),
+    'UPDATE_NOTIFICATIONS_COUNT',
+    2,
+    ['user'],
+  ],
   ['updateNotifications', A.updateNotifications([]), 'UPDATE_NOTIFICATIONS', [], ['user']],
   ['updateHistory', A.updateHistory([]), 'UPDATE_HISTORY', [], ['user']],
   ['updateEarnings', A.updateEarnings({ ...earnings }), 'UPDATE_EARNINGS', earnings, ['user']],
-  ['updateMyRentables', A.updateMyRentables([row('1')]), 'UPDATE_MY_RENTABLES', [row('1')], ['user']],
+  [
+    'updateMyRentables',
+    A.updateMyRentables([row('1')]),
+    'UPDATE_MY_RENTABLES',
+    [row('1')],
+    ['user'],
+  ],
   ['updateRentables', A.updateRentables([row('1')]), 'UPDATE_RENTABLES', [row('1')], ['rentables']],
   ['appendRentables', A.appendRentables([row('1')]), 'APPEND_RENTABLES', [row('1')], ['rentables']],
-  ['updateFavorites', A.updateFavorites([row('1')]), 'UPDATE_FAVORITES', [row('1')], ['user', 'rentables']],
-  ['addFav', A.addFav({ RentableID: '1', FavoriteID: '6' }), 'ADD_FAVORITES', { RentableID: '1', FavoriteID: '6' }, ['rentables']],
+  [
+    'updateFavorites',
+    A.updateFavorites([row('1')]),
+    'UPDATE_FAVORITES',
+    [row('1')],
+    ['user', 'rentables'],
+  ],
+  [
+    'addFav',
+    A.addFav({ RentableID: '1', FavoriteID: '6' }),
+    'ADD_FAVORITES',
+    { RentableID: '1', FavoriteID: '6' },
+    ['rentables'],
+  ],
   ['removeFav', A.removeFav('5'), 'REMOVE_FAVORITES', '5', ['rentables']],
   [
     'updateFilter',
@@ -103,7 +147,13 @@ const creators: [string, UnknownAction, string, unknown, Slice[]][] = [
   ],
   ['updateDetail', A.updateDetail(detail('1')), 'UPDATE_DETAIL_ITEM', detail('1'), ['rentables']],
   ['updateChatID', A.updateChatID('9'), 'UPDATE_CHAT_ID', '9', ['chat']],
-  ['updateChatInfo', A.updateChatInfo({ ID: '9' } as never), 'UPDATE_CHAT_INFO', { ID: '9' }, ['chat']],
+  [
+    'updateChatInfo',
+    A.updateChatInfo({ ID: '9' } as never),
+    'UPDATE_CHAT_INFO',
+    { ID: '9' },
+    ['chat'],
+  ],
   ['updateChatData', A.updateChatData([msg('1')]), 'UPDATE_CHAT_DATA', [msg('1')], ['chat']],
   ['appendChatData', A.appendChatData([msg('1')]), 'APPEND_CHAT_DATA', [msg('1')], ['chat']],
   ['resetChat', A.resetChat(), 'RESET_CHAT', undefined, ['chat']],
@@ -130,14 +180,17 @@ describe('plain creators', () => {
     expect((action as { payload?: unknown }).payload).toEqual(payload);
   });
 
-  test.each(creators)('%s leaves the slices it does not concern as they were', (_name, action, _t, _p, changed) => {
-    const before = busy();
-    const after = rootReducer(before, action);
-    for (const slice of SLICES) {
-      if (changed.includes(slice)) expect(after[slice]).not.toBe(before[slice]);
-      else expect(after[slice]).toBe(before[slice]);
+  test.each(creators)(
+    '%s leaves the slices it does not concern as they were',
+    (_name, action, _t, _p, changed) => {
+      const before = busy();
+      const after = rootReducer(before, action);
+      for (const slice of SLICES) {
+        if (changed.includes(slice)) expect(after[slice]).not.toBe(before[slice]);
+        else expect(after[slice]).toBe(before[slice]);
+      }
     }
-  });
+  );
 
   test('a type no reducer knows changes no slice', () => {
     const before = busy();
@@ -152,7 +205,10 @@ describe('favourites', () => {
     apply(
       initial(),
       A.updateRentables([row('1'), row('2'), row('2')]),
-      A.updateFavorites([row('3', { Favorite: 'true', FavoriteID: '30' }), row('1', { Favorite: 'true', FavoriteID: '10' })])
+      A.updateFavorites([
+        row('3', { Favorite: 'true', FavoriteID: '30' }),
+        row('1', { Favorite: 'true', FavoriteID: '10' }),
+      ])
     );
 
   test('ADD_FAVORITES marks the first matching grid row and the open detail of that rentable', () => {
@@ -173,7 +229,10 @@ describe('favourites', () => {
   });
 
   test('ADD_FAVORITES for a rentable on neither the grid nor the detail changes nothing', () => {
-    const before = apply(grid(), A.updateDetail(detail('4', { Favorite: 'true', FavoriteID: '44' })));
+    const before = apply(
+      grid(),
+      A.updateDetail(detail('4', { Favorite: 'true', FavoriteID: '44' }))
+    );
     const after = rootReducer(before, A.addFav({ RentableID: '9', FavoriteID: '90' }));
     expect(after).toBe(before);
     expect(after.rentables.detail).toMatchObject({ Favorite: 'true', FavoriteID: '44' });
@@ -187,7 +246,10 @@ describe('favourites', () => {
   test('REMOVE_FAVORITES clears the grid mark, drops the favourites row and the detail mark, keeps the profile list', () => {
     const before = apply(
       initial(),
-      A.updateFavorites([row('3', { Favorite: 'true', FavoriteID: '30' }), row('1', { Favorite: 'true', FavoriteID: '10' })]),
+      A.updateFavorites([
+        row('3', { Favorite: 'true', FavoriteID: '30' }),
+        row('1', { Favorite: 'true', FavoriteID: '10' }),
+      ]),
       A.updateRentables([row('1', { Favorite: 'true', FavoriteID: '10' }), row('2')]),
       A.updateDetail(detail('1', { Favorite: 'true', FavoriteID: '10' }))
     );
@@ -200,7 +262,10 @@ describe('favourites', () => {
   });
 
   test('REMOVE_FAVORITES leaves a detail with another favourite alone', () => {
-    const before = apply(grid(), A.updateDetail(detail('3', { Favorite: 'true', FavoriteID: '30' })));
+    const before = apply(
+      grid(),
+      A.updateDetail(detail('3', { Favorite: 'true', FavoriteID: '30' }))
+    );
     const after = rootReducer(before, A.removeFav('10'));
     expect(after.rentables.detail).toBe(before.rentables.detail);
     expect(after.rentables.favorites.map((r) => r.ID)).toEqual(['3']);
@@ -216,7 +281,11 @@ describe('favourites', () => {
 
 describe('lists', () => {
   test.each([
-    ['APPEND_RENTABLES adds a page after the rows held', A.appendRentables([row('3')]), ['1', '2', '3']],
+    [
+      'APPEND_RENTABLES adds a page after the rows held',
+      A.appendRentables([row('3')]),
+      ['1', '2', '3'],
+    ],
     ['APPEND_RENTABLES with an empty page keeps the rows', A.appendRentables([]), ['1', '2']],
     ['UPDATE_RENTABLES with an empty list empties the grid', A.updateRentables([]), []],
   ])('%s', (_name, action, ids) => {
@@ -225,7 +294,11 @@ describe('lists', () => {
   });
 
   test('APPEND_CHAT_DATA puts the new messages before the old ones', () => {
-    const after = apply(initial(), A.updateChatData([msg('2'), msg('1')]), A.appendChatData([msg('4'), msg('3')]));
+    const after = apply(
+      initial(),
+      A.updateChatData([msg('2'), msg('1')]),
+      A.appendChatData([msg('4'), msg('3')])
+    );
     expect(after.chat.data.map((m) => m.ID)).toEqual(['4', '3', '2', '1']);
   });
 
@@ -260,7 +333,13 @@ describe('signed-in state', () => {
       A.updateHistory([{ ID: 'h' } as never])
     );
     const after = rootReducer(before, A.logoutUserState());
-    expect(after.user).toMatchObject({ ads: true, isLogged: false, user: null, messageCount: 0, notificationCount: '3' });
+    expect(after.user).toMatchObject({
+      ads: true,
+      isLogged: false,
+      user: null,
+      messageCount: 0,
+      notificationCount: '3',
+    });
     expect(after.user.profile).toBe(before.user.profile);
   });
 });

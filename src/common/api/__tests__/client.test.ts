@@ -51,13 +51,17 @@ const USER = { ID: '2', Token: 'tok-secret-2', Name: 'John', Mail: 'john@example
 
 let out: jest.SpyInstance[];
 const lines = () =>
-  out.flatMap((spy) => spy.mock.calls.map((args) => args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+  out.flatMap((spy) =>
+    spy.mock.calls.map((args) =>
+      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
+    )
+  );
 
 beforeEach(async () => {
   seen = [];
   (resetStack as jest.Mock).mockClear();
-  out = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((s) =>
-    s.mockImplementation(() => {})
+  out = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map(
+    (s) => s.mockImplementation(() => {})
   );
   setupClient();
   installResponseCheck();
@@ -91,7 +95,10 @@ describe('defaults', () => {
     await post('userReset.php', { Mail: 'a@b.c' });
     expect(api.defaults.baseURL).toBe(settings.apiURL);
     expect(api.defaults.timeout).toBe(0);
-    expect(seen[0]).toMatchObject({ endpoint: 'userReset.php', type: expect.stringContaining('application/json') });
+    expect(seen[0]).toMatchObject({
+      endpoint: 'userReset.php',
+      type: expect.stringContaining('application/json'),
+    });
   });
 
   test('the bearer header goes only while signed in', async () => {
@@ -113,7 +120,10 @@ describe('outcome of a call', () => {
     ['text "false"', 'false', false],
   ])('status %s reads as %s', async (_name, status, expected) => {
     reply('userReset.php', 200, { status, message: 'm' });
-    await expect(post('userReset.php', { Mail: 'a@b.c' })).resolves.toMatchObject({ status: expected, message: 'm' });
+    await expect(post('userReset.php', { Mail: 'a@b.c' })).resolves.toMatchObject({
+      status: expected,
+      message: 'm',
+    });
   });
 
   test('a refusal (200 with status false) signs nobody out', async () => {
@@ -127,7 +137,7 @@ describe('outcome of a call', () => {
   test.each<[string, unknown, string]>([
     ['text that is not JSON', '<html>Server Error</html>', 'text, not JSON'],
     ['a list', [1, 2], 'a list'],
-    ['an envelope without status', { data: [] }, "status is missing"],
+    ['an envelope without status', { data: [] }, 'status is missing'],
     ['a status of another kind', { status: { ok: 1 } }, 'status is an object'],
   ])('a reply that is %s fails with what was wrong', async (_name, body, reason) => {
     reply('chatList.php', 200, body);
@@ -157,20 +167,26 @@ describe('outcome of a call', () => {
 
 describe('a 401 ends the session', () => {
   test.each([
-    ['appInfo.php', () => post('appInfo.php', { Token: '', TimeZone: 0, Version: 10, OS: 'Android' })],
+    [
+      'appInfo.php',
+      () => post('appInfo.php', { Token: '', TimeZone: 0, Version: 10, OS: 'Android' }),
+    ],
     ['chatList.php', () => post('chatList.php')],
     ['userProfile.php', () => postForm('userProfile.php', new FormData())],
-  ])('from %s: record gone, signed out, no bearer, one Splash; the caller fails', async (endpoint, call) => {
-    await signIn();
-    reply(endpoint, 401, { status: false });
-    await expect(call()).rejects.toMatchObject({ response: { status: 401 } });
-    expect(fakeSecureStorage.data.has('MV')).toBe(false);
-    expect(store.getState().user).toMatchObject({ isLogged: false, user: null });
-    expect(api.defaults.headers.common.Authorization).toBeUndefined();
-    expect(resetStack).toHaveBeenCalledTimes(1);
-    expect(resetStack).toHaveBeenCalledWith([{ name: 'Splash' }]);
-    expect(lines()).toContain('MORVELAN > Splash 401');
-  });
+  ])(
+    'from %s: record gone, signed out, no bearer, one Splash; the caller fails',
+    async (endpoint, call) => {
+      await signIn();
+      reply(endpoint, 401, { status: false });
+      await expect(call()).rejects.toMatchObject({ response: { status: 401 } });
+      expect(fakeSecureStorage.data.has('MV')).toBe(false);
+      expect(store.getState().user).toMatchObject({ isLogged: false, user: null });
+      expect(api.defaults.headers.common.Authorization).toBeUndefined();
+      expect(resetStack).toHaveBeenCalledTimes(1);
+      expect(resetStack).toHaveBeenCalledWith([{ name: 'Splash' }]);
+      expect(lines()).toContain('MORVELAN > Splash 401');
+    }
+  );
 
   test('after the start-up screen ran again the check still resets once', async () => {
     // Each showing of the start-up screen sets the client up and asks for the check.

@@ -1,0 +1,326 @@
+import { http, HttpResponse } from 'msw';
+
+import { api, post, setupClient } from '@/common/api';
+import { settings } from '@/common/settings';
+import type { Rentable, User } from '@/common/types';
+import { analytics } from '@/platform/analytics';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { store } from '@/store';
+import {
+  addFavorites,
+  getChat,
+  getUserMessageCount,
+  logoutUser,
+  onStateChange,
+  removeFavorites,
+  updateChatData,
+  updateChatInfo,
+  updateMessageCount,
+  updateMyRentables,
+  updateNotificationCount,
+  updateRentables,
+  updateUser,
+  resetChat,
+} from '@/store/actions';
+
+import { server } from '../../../jest.setup';
+import { serviceControl } from '../../../service/src/msw';
+
+const url = (endpoint: string) => `${settings.apiURL}${endpoint}`;
+const reply = (endpoint: string, status: number, body: unknown) =>
+  server.use(http.post(url(endpoint), () => HttpResponse.json(body as object, { status })));
+
+const JOHN = 'john@example.com';
+const bearer = () => api.defaults.headers.common.Authorization;
+const state = () => store.getState();
+
+let spies: jest.SpyInstance[];
+const lines = () =>
+  spies.flatMap((spy) =>
+    spy.mock.calls.map((args) =>
+      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
+    )
+  );
+
+beforeEach(async () => {
+  spies = [
+    jest.spyOn(console, 'log'),
+    jest.spyOn(console, 'warn'),
+    jest.spyOn(console, 'error'),
+  ].map((s) => s.mockImplementation(() => {}));
+  setupClient();
+  await store.dispatch(logoutUser());
+  store.dispatch(updateRentables([]));
+  store.dispatch(updateMyRentables([]));
+  store.dispatch(resetChat());
+  store.dispatch(updateMessageCount(0));
+  store.dispatch(updateNotificationCount(0));
+  fakeSecureStorage.reset();
+});
+afterEach(() => spies.forEach((s) => s.mockRestore()));
+
+/** Signs in as a seed user of the development service. */
+async function signIn(mail = JOHN): Promise<User> {
+  const user = serviceControl.userOf(mail) as unknown as User;
+  await store.dispatch(updateUser(user));
+  return user;
+}
+
+describe('the saved session', () => {
+  test('updateUser sets the bearer header, saves the record as it came and stores it', async () => {
+    const user = { ...(serviceControl.userOf('mehmet@example.com') as unknown as User) };
+    expect(user.HideAds).toBe('1');
+    await store.dispatch(updateUser(user));
+    expect(bearer()).toBe(`Bearer ${user.Token}`);
+    expect(JSON.parse(fakeSecureStorage.data.get('MV') as string)).toEqual(user);
+    expect(state().user).toMatchObject({ isLogged: true, user, ads: false });
+  });
+
+  test('a failed write is logged and the user is signed in for this run', async () => {
+    fakeSecureStorage.fail('setItem', new Error('disk full'));
+    const user = await signIn();
+    expect(state().user.user).toBe(user);
+    expect(lines().find((l) => l.includes('Store ERROR'))).toMatch(/MORVELAN > Actions.*disk full/);
+  });
+
+  test('logoutUser drops header and record; flags, analytics ID and profile stay', async () => {
+    await signIn();
+    fakeStorage.data.set('tour', '1');
+    analytics.setUserID('2');
+    const profile = state().user.profile;
+    await store.dispatch(logoutUser());
+    expect(bearer()).toBeUndefined();
+    expect(fakeSecureStorage.data.has('MV')).toBe(false);
+    expect(state().user).toMatchObject({ isLogged: false, user: null, ads: true, messageCount: 0 });
+    expect(state().user.profile).toBe(profile);
+    expect(fakeStorage.data.get('tour')).toBe('1');
+    expect(analytics.getUserID()).toBe('2');
+  });
+
+  test('a failed removal is logged and the user is signed out all the same', async () => {
+    await signIn();
+    fakeSecureStorage.fail('removeItem', new Error('locked'));
+    await store.dispatch(logoutUser());
+    expect(state().user.isLogged).toBe(false);
+    expect(lines().find((l) => l.includes('Store CLEAR ERROR'))).toMatch(
+      /MORVELAN > Actions.*locked/
+    );
+  });
+
+  test('signing out and in as another user replaces the record and the header', async () => {
+    await signIn();
+    await store.dispatch(logoutUser());
+    const lena = await signIn('lena@example.com');
+    expect(bearer()).toBe(`Bearer ${lena.Token}`);
+    expect(JSON.parse(fakeSecureStorage.data.get('MV') as string).Mail).toBe('lena@example.com');
+  });
+});
+
+describe('getUserMessageCount', () => {
+  test('stores both counters from the service', async () => {
+    await signIn();
+    const expected = await post('chatUnreadCount.php');
+    await store.dispatch(getUserMessageCount());
+    expect(state().user.messageCount).toEqual(expected.count);
+    expect(state().user.notificationCount).toEqual(expected.notify);
+    expect(lines().some((l) => l.startsWith('MORVELAN > Actions messageUnread'))).toBe(true);
+  });
+
+  test.each<[string, unknown, unknown, unknown]>([
+    ['a refusal without the fields leaves no dot', { status: false }, null, null],
+    [
+      'fields of another type count as none',
+      { status: true, count: { n: 1 }, notify: [2] },
+      null,
+      null,
+    ],
+    ['decimal text is kept', { status: true, count: '4', notify: 0 }, '4', 0],
+  ])('%s', async (_name, body, count, notify) => {
+    await signIn();
+    store.dispatch(updateMessageCount(3));
+    store.dispatch(updateNotificationCount(3));
+    reply('chatUnreadCount.php', 200, body);
+    await store.dispatch(getUserMessageCount());
+    expect(state().user.messageCount).toBe(count);
+    expect(state().user.notificationCount).toBe(notify);
+  });
+
+  test('a transport failure keeps the counters and is logged', async () => {
+    await signIn();
+    store.dispatch(updateMessageCount(3));
+    serviceControl.failNext('chatUnreadCount.php', 500);
+    await store.dispatch(getUserMessageCount());
+    expect(state().user.messageCount).toBe(3);
+    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR messageUnread'))).toBe(true);
+  });
+
+  test('a reply that is not JSON keeps the counters and says why', async () => {
+    await signIn();
+    store.dispatch(updateMessageCount(3));
+    serviceControl.rawNext('chatUnreadCount.php', 'Fatal error', 'text/html');
+    await store.dispatch(getUserMessageCount());
+    expect(state().user.messageCount).toBe(3);
+    expect(lines().some((l) => l.includes('ERROR messageUnread') && l.includes('not JSON'))).toBe(
+      true
+    );
+  });
+});
+
+describe('onStateChange', () => {
+  const own = [
+    { ID: '1', State: '1' },
+    { ID: '2', State: '1' },
+  ] as Rentable[];
+
+  test('replaces the row by a new record with the new state as text', () => {
+    store.dispatch(updateMyRentables(own));
+    store.dispatch(onStateChange('2', 2));
+    const rows = state().user.profile.rentables;
+    expect(rows).not.toBe(own);
+    expect(rows.map((r) => r.State)).toEqual(['1', '2']);
+    expect(rows[0]).toBe(own[0]);
+    expect(own[1].State).toBe('1');
+  });
+
+  test('dispatches nothing for a rentable not in the list', () => {
+    store.dispatch(updateMyRentables(own));
+    const before = state();
+    store.dispatch(onStateChange('9', '2'));
+    expect(state()).toBe(before);
+  });
+});
+
+describe('favourites', () => {
+  async function grid(): Promise<Rentable[]> {
+    const page = await post('rentableList.php', {
+      Latitude: settings.defaultLocation.Latitude,
+      Longitude: settings.defaultLocation.Longitude,
+      Page: 1,
+      Search: '',
+      Distance: '',
+      Category: '',
+    });
+    const rows = (page.data ?? []).filter(
+      (r) => r.Favorite !== 'true' && r.UserID !== state().user.user?.ID
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    store.dispatch(updateRentables(rows));
+    return rows;
+  }
+
+  test('adding and removing through the service marks and clears the heart', async () => {
+    await signIn();
+    const [first] = await grid();
+    await store.dispatch(addFavorites(first.ID));
+    const marked = state().rentables.rentables[0];
+    expect(marked).toMatchObject({
+      ID: first.ID,
+      Favorite: 'true',
+      FavoriteID: expect.any(String),
+    });
+    await store.dispatch(removeFavorites(marked.FavoriteID as string));
+    expect(state().rentables.rentables[0]).toMatchObject({ Favorite: 'false', FavoriteID: null });
+    expect(serviceControl.requestsTo('favoriteDelete.php')).toHaveLength(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['a refusal', { status: false, message: 'no' }],
+    ['an accepted reply without a FavoriteID', { status: true }],
+    ['a FavoriteID of another type', { status: true, FavoriteID: { id: 5 } }],
+  ])('%s leaves the heart as it was', async (_name, body) => {
+    await signIn();
+    await grid();
+    const before = state().rentables;
+    reply('favoriteAdd.php', 200, body);
+    await store.dispatch(addFavorites(before.rentables[0].ID));
+    expect(state().rentables).toBe(before);
+  });
+
+  test('a refused removal changes nothing; failures are logged', async () => {
+    await signIn();
+    await grid();
+    const before = state().rentables;
+    reply('favoriteDelete.php', 200, { status: false });
+    await store.dispatch(removeFavorites('123'));
+    expect(state().rentables).toBe(before);
+    serviceControl.failNext('favoriteAdd.php', 500);
+    await store.dispatch(addFavorites('1'));
+    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR favoriteAdd'))).toBe(true);
+    server.use(http.post(url('favoriteDelete.php'), () => HttpResponse.error()));
+    await store.dispatch(removeFavorites('1'));
+    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR favoriteDelete'))).toBe(true);
+  });
+});
+
+describe('getChat', () => {
+  const info = { ID: '77', Status: '1', Title: 'Tent' };
+  const old = [{ ID: 'm1', DemandID: '77', SenderID: '2', Message: 'old' }];
+
+  test('loads a deal of the service into the slice', async () => {
+    const user = await signIn();
+    const deal = serviceControl.deals.find(
+      (d) => d.OwnerID === user.ID || d.DemanderID === user.ID
+    );
+    expect(deal).toBeDefined();
+    await store.dispatch(getChat(deal!.ID));
+    const chat = state().chat;
+    expect(chat.id).toBe(deal!.ID);
+    expect(chat.info).toMatchObject({ ID: deal!.ID });
+  });
+
+  test('sets the ID at once, before the reply', async () => {
+    await signIn();
+    reply('chats.php', 200, { status: true, info, data: [] });
+    const running = store.dispatch(getChat('77'));
+    expect(state().chat.id).toBe('77');
+    await running;
+  });
+
+  test.each<[string, unknown, unknown, string[]]>([
+    [
+      'a refusal with info updates the deal and keeps the messages',
+      { status: false, info },
+      info,
+      ['m1'],
+    ],
+    [
+      'an accepted reply replaces the messages',
+      { status: true, info, data: [{ ID: 'm2' }] },
+      info,
+      ['m2'],
+    ],
+    [
+      'accepted data of another type keeps the messages',
+      { status: true, info, data: 'none' },
+      info,
+      ['m1'],
+    ],
+    ['info of another type is left out', { status: false, info: 'x' }, null, ['m1']],
+  ])('%s', async (_name, body, expectedInfo, ids) => {
+    await signIn();
+    store.dispatch(updateChatInfo(null));
+    store.dispatch(updateChatData(old as never));
+    reply('chats.php', 200, body);
+    await store.dispatch(getChat('77'));
+    expect(state().chat.info).toEqual(expectedInfo);
+    expect(state().chat.data.map((m) => m.ID)).toEqual(ids);
+  });
+
+  test('a transport failure is logged', async () => {
+    await signIn();
+    serviceControl.failNext('chats.php', 500);
+    await store.dispatch(getChat('77'));
+    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR chats'))).toBe(true);
+  });
+});
+
+test('no line of these actions carries a token', async () => {
+  const user = await signIn();
+  await store.dispatch(getUserMessageCount());
+  await store.dispatch(addFavorites('1'));
+  serviceControl.failNext('chats.php', 500);
+  await store.dispatch(getChat('1'));
+  expect(lines().length).toBeGreaterThan(0);
+  expect(lines().join('\n')).not.toContain(user.Token);
+});
