@@ -210,16 +210,16 @@ function AlertMEInner(
       onRequestClose={dismiss}
       testID="alertModal"
     >
-      <Pressable
-        testID="alertMask"
-        accessible={false}
-        style={[base.mask, styles.mask]}
-        onPress={dismiss}
-      >
+      <View style={[base.mask, styles.mask]}>
+        {/* The backdrop sits behind the card, not around it: taps on the card never reach it. */}
+        <Pressable
+          testID="alertMask"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+        />
         <Animated.View
           testID="alertCard"
-          // Taps on the card stay on the card.
-          onStartShouldSetResponder={() => true}
           style={[base.container, { width: width * 0.8, transform: [{ scale }] }, styles.container]}
         >
           <Text testID="alertTitle" style={[base.title, styles.title]}>
@@ -253,7 +253,7 @@ function AlertMEInner(
             )}
           </View>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

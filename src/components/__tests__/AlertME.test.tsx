@@ -239,6 +239,14 @@ describe('backdrop and the Android back button', () => {
     }
   );
 
+  test('taps on the card never reach the backdrop', async () => {
+    const { call } = await mount();
+    await call((d) => d.open('Title', 'Message'));
+    await fireEvent.press(screen.getByTestId('alertTitle'));
+    await fireEvent.press(screen.getByTestId('alertMessage'));
+    expect(shown()).toBe(true);
+  });
+
   test('no back listener while closed', async () => {
     const { call } = await mount();
     expect(backHandlers).toHaveLength(0);
