@@ -36,28 +36,26 @@ function isFormBody(body: unknown): body is FormData {
   return Array.isArray((body as { _parts?: unknown })._parts);
 }
 
-let lang = '';
-
 /** The first two letters of the device's interface language, whatever that language is. */
 export function deviceLang(): string {
   const tag = locale.getLanguageTag() || '';
   return tag.slice(0, 2);
 }
 
-// `lang` goes on every call, also on calls that bring query parameters of their own.
+// `lang` goes on every call, also on calls that bring query parameters of their own; it is
+// read from the device at each call, so it always follows the interface language.
 // A multipart body drops the JSON type: the platform writes the multipart type with its
 // boundary, and a JSON type would make axios turn the form into JSON.
 api.interceptors.request.use((config) => {
-  config.params = { ...(config.params ?? {}), lang: lang || deviceLang() };
+  config.params = { ...(config.params ?? {}), lang: deviceLang() };
   if (isFormBody(config.data)) config.headers.delete('Content-Type');
   return config;
 });
 
-/** Base address, JSON content type and `lang`; the start-up screen runs it each time it shows. */
+/** Base address and JSON content type; the start-up screen runs it each time it shows. */
 export function setupClient(): void {
   api.defaults.baseURL = settings.apiURL;
   api.defaults.headers.post['Content-Type'] = 'application/json';
-  lang = deviceLang();
 }
 
 /** The bearer header follows the signed-in state: a token while signed in, none otherwise. */
