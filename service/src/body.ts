@@ -42,7 +42,8 @@ function parseMultipart(body: Buffer, boundary: string): ParsedBody | null {
     if (name === undefined) return null;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     if (filename !== undefined) {
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      const type =
+        /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
       files.push({ field: name, filename, type, data: Buffer.from(content) });
     } else {
       fields[name] = content.toString('utf8');

@@ -26,7 +26,11 @@ function cors(req: ServiceRequest): Record<string, string> {
 }
 
 function json(status: number, body: Envelope): ServiceResponse {
-  return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
 }
 
 const refusal = (message: string, status = 200) => json(status, { status: false, message });
@@ -51,7 +55,11 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
     if (/^\/[ipc]\//.test(req.path)) {
       const png = await picture(req.path);
       return png
-        ? { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body: png }
+        ? {
+            status: 200,
+            headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+            body: png,
+          }
         : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
     }
     if (config.staticDir) return serveStatic(config.staticDir, req.path);
@@ -66,7 +74,10 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
     endpoint: name,
     method: req.method.toUpperCase(),
     body: parsed
-      ? { ...parsed.fields, ...(parsed.files.length ? { files: parsed.files.map(({ data: _d, ...f }) => f) } : {}) }
+      ? {
+          ...parsed.fields,
+          ...(parsed.files.length ? { files: parsed.files.map(({ data: _d, ...f }) => f) } : {}),
+        }
       : req.body.toString('utf8'),
     headers: { ...req.headers },
     query: { ...req.query },
@@ -102,7 +113,8 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
   try {
     return json(200, await endpoint.run(ctx));
   } catch (e) {
-    if (e instanceof Refusal) return json(200, { status: false, message: text(lang, e.key, ...e.args), ...e.extra });
+    if (e instanceof Refusal)
+      return json(200, { status: false, message: text(lang, e.key, ...e.args), ...e.extra });
     console.error(`service: ${name} failed`, e);
     return refusal(text(lang, 'failure'));
   }
@@ -134,11 +146,16 @@ function serveStatic(root: string, urlPath: string): ServiceResponse {
   const file = path.resolve(base, `.${rel}`);
   const inside = file === base || file.startsWith(base + path.sep);
   const target =
-    inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(base, 'index.html');
-  if (!fs.existsSync(target)) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+    inside && fs.existsSync(file) && fs.statSync(file).isFile()
+      ? file
+      : path.join(base, 'index.html');
+  if (!fs.existsSync(target))
+    return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
   return {
     status: 200,
-    headers: { 'content-type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream' },
+    headers: {
+      'content-type': types[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+    },
     body: fs.readFileSync(target),
   };
 }

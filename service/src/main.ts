@@ -7,5 +7,6 @@ const staticDir = process.env.SERVICE_STATIC || null;
 createServiceServer({ staticDir }).listen(port, '127.0.0.1', () => {
   console.log(`TrevloApp development service on http://127.0.0.1:${port}/api/`);
   if (staticDir) console.log(`serving ${staticDir} at every other path`);
-  if (process.env.SERVICE_UPDATE) console.log(`appInfo.php offers an update: ${process.env.SERVICE_UPDATE}`);
+  if (process.env.SERVICE_UPDATE)
+    console.log(`appInfo.php offers an update: ${process.env.SERVICE_UPDATE}`);
 });

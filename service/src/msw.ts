@@ -20,7 +20,10 @@ export function serviceHandlers(apiURL: string) {
       });
       if (res.networkError) return HttpResponse.error();
       const payload = typeof res.body === 'string' ? res.body : new Uint8Array(res.body);
-      return new HttpResponse(res.status === 204 ? null : payload, { status: res.status, headers: res.headers });
+      return new HttpResponse(res.status === 204 ? null : payload, {
+        status: res.status,
+        headers: res.headers,
+      });
     }),
   ];
 }

@@ -46,7 +46,13 @@ export type RentableRow = {
 };
 
 export type FavoriteRow = { ID: string; UserID: string; RentableID: string };
-export type CommentRow = { ID: string; RentableID: string; DemanderID: string; Rating: number; Comment: string };
+export type CommentRow = {
+  ID: string;
+  RentableID: string;
+  DemanderID: string;
+  Rating: number;
+  Comment: string;
+};
 
 export type DealRow = {
   ID: string;
@@ -90,9 +96,21 @@ export type NotificationRow = {
   NotificationOpened: string | null;
 };
 
-export type ReportRow = { ID: string; UserID: string; Type: number; UniqueID: string; Comment: string };
+export type ReportRow = {
+  ID: string;
+  UserID: string;
+  Type: number;
+  UniqueID: string;
+  Comment: string;
+};
 export type BlockRow = { UserID: string; BlockedID: string };
-export type DeviceRow = { Token: string; TimeZone: number; Version: number; OS: string; UserID: string | null };
+export type DeviceRow = {
+  Token: string;
+  TimeZone: number;
+  Version: number;
+  OS: string;
+  UserID: string | null;
+};
 
 export type Db = {
   users: UserRow[];
@@ -118,22 +136,133 @@ export const SEED_PASSWORD = 'secret12';
 export const DEFAULT_POSITION = { Latitude: 41.0082, Longitude: 28.9784 };
 
 const people = [
-  { Name: 'Ayşe Yılmaz', Mail: 'ayse@example.com', About: 'I rent out what I do not use every day.', MailV: '1', PhoneV: '1', GoogleV: '0', FacebookV: '1' },
-  { Name: 'John Carter', Mail: 'john@example.com', About: 'Photographer, cyclist, weekend camper.', MailV: '1', PhoneV: '0', GoogleV: '1', FacebookV: '0' },
-  { Name: 'Mehmet Demir', Mail: 'mehmet@example.com', About: 'Cars and boats on the Bosphorus.', MailV: '1', PhoneV: '1', GoogleV: '1', FacebookV: '1', HideAds: '1' },
-  { Name: 'Lena Schmidt', Mail: 'lena@example.com', About: '', MailV: '0', PhoneV: '0', GoogleV: '0', FacebookV: '0' },
+  {
+    Name: 'Ayşe Yılmaz',
+    Mail: 'ayse@example.com',
+    About: 'I rent out what I do not use every day.',
+    MailV: '1',
+    PhoneV: '1',
+    GoogleV: '0',
+    FacebookV: '1',
+  },
+  {
+    Name: 'John Carter',
+    Mail: 'john@example.com',
+    About: 'Photographer, cyclist, weekend camper.',
+    MailV: '1',
+    PhoneV: '0',
+    GoogleV: '1',
+    FacebookV: '0',
+  },
+  {
+    Name: 'Mehmet Demir',
+    Mail: 'mehmet@example.com',
+    About: 'Cars and boats on the Bosphorus.',
+    MailV: '1',
+    PhoneV: '1',
+    GoogleV: '1',
+    FacebookV: '1',
+    HideAds: '1',
+  },
+  {
+    Name: 'Lena Schmidt',
+    Mail: 'lena@example.com',
+    About: '',
+    MailV: '0',
+    PhoneV: '0',
+    GoogleV: '0',
+    FacebookV: '0',
+  },
 ];
 
 // Hashed once per run: the seed is rebuilt before every test.
 let hashes: string[] | null = null;
 
 const titles: Record<string, string[]> = {
-  '1': ['Renault Clio 2019', 'Ford Transit Van', 'Vespa Scooter 125', 'Fiat Egea Sedan', 'VW Golf Automatic', 'Jeep Wrangler 4x4', 'Tesla Model 3', 'Camper Van for Weekends', 'Motor Boat with Captain', 'Yamaha Jet Ski', 'Mini Cooper Cabrio', 'Toyota Hilux Pick-up'],
-  '2': ['Sea View Flat in Kadıköy', 'Studio near Taksim', 'Garden House in Şile', 'Office Room in Levent', 'Summer Villa with Pool', 'Parking Space in Beşiktaş', 'Loft in Galata', 'Cabin by the Lake', 'Stone House in Bursa', 'Meeting Room in Maslak', 'Beach Hut in Kilyos', 'Storage Room 10 m²'],
-  '3': ['Sony A7 III Camera', 'DJI Mavic Drone', 'PlayStation 5 with Two Pads', 'Epson Projector Full HD', 'MacBook Pro 16', 'GoPro Hero 11', 'JBL Party Speaker', 'Nintendo Switch OLED', 'Canon 70-200 Lens', 'VR Headset', 'DJ Controller', 'Electric Piano'],
-  '5': ['City Bike with Basket', 'Mountain Bike 29er', 'Electric Bike', 'Carbon Road Bike', 'Kids Bike 20 inch', 'Tandem Bike', 'Folding Bike', 'Cargo Bike', 'BMX Freestyle', 'Gravel Bike', 'Fat Bike for Snow', 'Child Seat Bike'],
-  '6': ['Gold Necklace for Weddings', 'Diamond Ring Set', 'Pearl Earrings', 'Silver Bracelet', 'Vintage Watch', 'Bridal Tiara', 'Emerald Pendant', 'Cufflinks Set', 'Ruby Brooch', 'Gold Bangle Pair', 'Sapphire Ring', 'Turquoise Necklace'],
-  '4': ['Camping Tent for 4', 'Wedding Dress Size 38', 'Power Drill Set', 'Electric Guitar', 'Party Tent 6x3', 'Ski Equipment Set', 'Baby Stroller', 'Kayak for Two', 'Telescope 130 mm', 'Pressure Washer', 'Costume Set', 'Garden Furniture'],
+  '1': [
+    'Renault Clio 2019',
+    'Ford Transit Van',
+    'Vespa Scooter 125',
+    'Fiat Egea Sedan',
+    'VW Golf Automatic',
+    'Jeep Wrangler 4x4',
+    'Tesla Model 3',
+    'Camper Van for Weekends',
+    'Motor Boat with Captain',
+    'Yamaha Jet Ski',
+    'Mini Cooper Cabrio',
+    'Toyota Hilux Pick-up',
+  ],
+  '2': [
+    'Sea View Flat in Kadıköy',
+    'Studio near Taksim',
+    'Garden House in Şile',
+    'Office Room in Levent',
+    'Summer Villa with Pool',
+    'Parking Space in Beşiktaş',
+    'Loft in Galata',
+    'Cabin by the Lake',
+    'Stone House in Bursa',
+    'Meeting Room in Maslak',
+    'Beach Hut in Kilyos',
+    'Storage Room 10 m²',
+  ],
+  '3': [
+    'Sony A7 III Camera',
+    'DJI Mavic Drone',
+    'PlayStation 5 with Two Pads',
+    'Epson Projector Full HD',
+    'MacBook Pro 16',
+    'GoPro Hero 11',
+    'JBL Party Speaker',
+    'Nintendo Switch OLED',
+    'Canon 70-200 Lens',
+    'VR Headset',
+    'DJ Controller',
+    'Electric Piano',
+  ],
+  '5': [
+    'City Bike with Basket',
+    'Mountain Bike 29er',
+    'Electric Bike',
+    'Carbon Road Bike',
+    'Kids Bike 20 inch',
+    'Tandem Bike',
+    'Folding Bike',
+    'Cargo Bike',
+    'BMX Freestyle',
+    'Gravel Bike',
+    'Fat Bike for Snow',
+    'Child Seat Bike',
+  ],
+  '6': [
+    'Gold Necklace for Weddings',
+    'Diamond Ring Set',
+    'Pearl Earrings',
+    'Silver Bracelet',
+    'Vintage Watch',
+    'Bridal Tiara',
+    'Emerald Pendant',
+    'Cufflinks Set',
+    'Ruby Brooch',
+    'Gold Bangle Pair',
+    'Sapphire Ring',
+    'Turquoise Necklace',
+  ],
+  '4': [
+    'Camping Tent for 4',
+    'Wedding Dress Size 38',
+    'Power Drill Set',
+    'Electric Guitar',
+    'Party Tent 6x3',
+    'Ski Equipment Set',
+    'Baby Stroller',
+    'Kayak for Two',
+    'Telescope 130 mm',
+    'Pressure Washer',
+    'Costume Set',
+    'Garden Furniture',
+  ],
 };
 const abouts: Record<string, string> = {
   '1': 'Clean, serviced and insured. Pick-up from my place; fuel as received.',
@@ -214,7 +343,12 @@ export function seed(now: number): Db {
     const extra = i >= ACTIVE_COUNT ? inactive[i - ACTIVE_COUNT] : null;
     const f = i < ACTIVE_COUNT ? (order[i] + 0.5) / ACTIVE_COUNT : rnd();
     const km = 300 * f * f;
-    const point = destination(DEFAULT_POSITION.Latitude, DEFAULT_POSITION.Longitude, km, rnd() * 360);
+    const point = destination(
+      DEFAULT_POSITION.Latitude,
+      DEFAULT_POSITION.Longitude,
+      km,
+      rnd() * 360
+    );
     const { range, periods } = pricing[cat];
     const raw = range[0] + (range[1] - range[0]) * rnd() ** 2;
     const price = i % 9 === 4 ? Math.round(raw) + 0.5 : Math.round(raw);
@@ -273,10 +407,18 @@ export function seed(now: number): Db {
     ['2', own('1', 1)],
     ['2', own('4', 1)],
   ];
-  for (const [UserID, r] of favs) db.favorites.push({ ID: nextID(db, 'favorites'), UserID, RentableID: r.ID });
+  for (const [UserID, r] of favs)
+    db.favorites.push({ ID: nextID(db, 'favorites'), UserID, RentableID: r.ID });
 
   // Deals in every status. Rentable k of an owner is used by one deal only.
-  const plan: { owner: string; renter: string; k: number; Status: string; Rating?: number; state?: string }[] = [
+  const plan: {
+    owner: string;
+    renter: string;
+    k: number;
+    Status: string;
+    Rating?: number;
+    state?: string;
+  }[] = [
     { owner: '2', renter: '1', k: 2, Status: '1' },
     { owner: '1', renter: '2', k: 2, Status: '1' },
     { owner: '1', renter: '2', k: 3, Status: '2' },
@@ -313,7 +455,13 @@ export function seed(now: number): Db {
     };
     db.deals.push(deal);
     if (p.Rating)
-      db.comments.push({ ID: nextID(db, 'comments'), RentableID: r.ID, DemanderID: p.renter, Rating: p.Rating, Comment: 'Lovely, thanks again!' });
+      db.comments.push({
+        ID: nextID(db, 'comments'),
+        RentableID: r.ID,
+        DemanderID: p.renter,
+        Rating: p.Rating,
+        Comment: 'Lovely, thanks again!',
+      });
     // The first deal has no messages yet.
     if (i === 0) return;
     const lines: [string, string][] = [
@@ -324,7 +472,8 @@ export function seed(now: number): Db {
     lines.push([i % 2 ? p.owner : p.renter, i % 2 ? 'See you soon!' : 'Great, thank you.']);
     lines.forEach(([SenderID, Message], n) => {
       const last = n === lines.length - 1;
-      const recipientID = SenderID === p.owner ? p.renter : SenderID === p.renter ? p.owner : p.renter;
+      const recipientID =
+        SenderID === p.owner ? p.renter : SenderID === p.renter ? p.owner : p.renter;
       db.messages.push({
         ID: nextID(db, 'messages'),
         DemandID: deal.ID,

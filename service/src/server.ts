@@ -18,7 +18,8 @@ export function createServiceServer(opts: { staticDir?: string | null } = {}): h
     req.on('end', async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+      for (const [k, v] of Object.entries(req.headers))
+        if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
       const out = await handle({
         method: req.method ?? 'GET',
         path: url.pathname,
@@ -30,7 +31,10 @@ export function createServiceServer(opts: { staticDir?: string | null } = {}): h
         req.socket.destroy();
         return;
       }
-      res.writeHead(out.status, out.headers);
+      res.writeHead(out.status, {
+        ...out.headers,
+        'content-length': String(Buffer.byteLength(out.body)),
+      });
       res.end(req.method === 'HEAD' ? undefined : out.body);
     });
   });

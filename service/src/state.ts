@@ -11,7 +11,8 @@ export type RecordedRequest = {
   query: Record<string, string>;
 };
 
-type Override = { kind: 'fail'; status: number } | { kind: 'raw'; body: string; contentType: string };
+type Override =
+  { kind: 'fail'; status: number } | { kind: 'raw'; body: string; contentType: string };
 
 function initialUpdate(): UpdateMode {
   const v = process.env.SERVICE_UPDATE;

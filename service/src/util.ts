@@ -6,7 +6,7 @@ export class Refusal extends Error {
     readonly key: TextKey,
     readonly args: string[] = [],
     /** Named fields the refusal still carries (for example `info` of a deal). */
-    readonly extra: Record<string, unknown> = {},
+    readonly extra: Record<string, unknown> = {}
   ) {
     super(key);
   }
@@ -18,7 +18,8 @@ const badField = (name: string) => new Refusal('bad_field', [name]);
 
 export function text(body: Body, name: string, opts: { max?: number } = {}): string {
   const v = body[name];
-  if (typeof v !== 'string' || (opts.max !== undefined && v.length > opts.max)) throw badField(name);
+  if (typeof v !== 'string' || (opts.max !== undefined && v.length > opts.max))
+    throw badField(name);
   return v;
 }
 
@@ -62,7 +63,8 @@ export function destination(lat: number, lon: number, km: number, bearing: numbe
   const l1 = lon * rad;
   const p2 = Math.asin(Math.sin(p1) * Math.cos(d) + Math.cos(p1) * Math.sin(d) * Math.cos(b));
   const l2 =
-    l1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(p1), Math.cos(d) - Math.sin(p1) * Math.sin(p2));
+    l1 +
+    Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(p1), Math.cos(d) - Math.sin(p1) * Math.sin(p2));
   return { Latitude: p2 / rad, Longitude: l2 / rad };
 }
 
@@ -83,7 +85,8 @@ export function parseWall(s: string): number | null {
   const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
   const t = Date.UTC(y, mo - 1, d, h, mi, se);
   const back = new Date(t);
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || se > 59) return null;
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || se > 59)
+    return null;
   return t;
 }
 

@@ -52,12 +52,14 @@ export const appEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const me = signedIn(ctx);
       const mine = new Set(
-        ctx.db.deals.filter((d) => d.OwnerID === me.ID || d.DemanderID === me.ID).map((d) => d.ID),
+        ctx.db.deals.filter((d) => d.OwnerID === me.ID || d.DemanderID === me.ID).map((d) => d.ID)
       );
       const count = ctx.db.messages.filter(
-        (m) => mine.has(m.DemandID) && m.recipientID === me.ID && m.Unread === '1',
+        (m) => mine.has(m.DemandID) && m.recipientID === me.ID && m.Unread === '1'
       ).length;
-      const notify = ctx.db.notifications.filter((n) => n.UserID === me.ID && n.Unread === '1').length;
+      const notify = ctx.db.notifications.filter(
+        (n) => n.UserID === me.ID && n.Unread === '1'
+      ).length;
       return ok(ctx, 'ok', { count, notify: String(notify) });
     },
   },

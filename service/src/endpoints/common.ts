@@ -35,13 +35,18 @@ export function userRecord(u: UserRow, token: string) {
 }
 
 export function isBlocked(db: Db, a: string, b: string): boolean {
-  return db.blocks.some((x) => (x.UserID === a && x.BlockedID === b) || (x.UserID === b && x.BlockedID === a));
+  return db.blocks.some(
+    (x) => (x.UserID === a && x.BlockedID === b) || (x.UserID === b && x.BlockedID === a)
+  );
 }
 
 export function rating(db: Db, rentableID: string) {
   const list = db.comments.filter((c) => c.RentableID === rentableID);
   const sum = list.reduce((s, c) => s + c.Rating, 0);
-  return { Rating: list.length ? Math.round((sum / list.length) * 10) / 10 : 0, RateCount: list.length };
+  return {
+    Rating: list.length ? Math.round((sum / list.length) * 10) / 10 : 0,
+    RateCount: list.length,
+  };
 }
 
 export function coverOf(r: RentableRow): string {
@@ -50,8 +55,15 @@ export function coverOf(r: RentableRow): string {
 }
 
 /** A rentable as the grids show it, with the viewer's favourite mark. */
-export function rentableRow(db: Db, r: RentableRow, viewer: UserRow | null, from?: { lat: number; lon: number }) {
-  const fav = viewer ? db.favorites.find((f) => f.UserID === viewer.ID && f.RentableID === r.ID) : undefined;
+export function rentableRow(
+  db: Db,
+  r: RentableRow,
+  viewer: UserRow | null,
+  from?: { lat: number; lon: number }
+) {
+  const fav = viewer
+    ? db.favorites.find((f) => f.UserID === viewer.ID && f.RentableID === r.ID)
+    : undefined;
   return {
     ID: r.ID,
     UserID: r.UserID,
@@ -64,7 +76,12 @@ export function rentableRow(db: Db, r: RentableRow, viewer: UserRow | null, from
     URL: coverOf(r),
     Latitude: String(r.Latitude),
     Longitude: String(r.Longitude),
-    ...(from ? { Distance: Math.round(haversine(from.lat, from.lon, r.Latitude, r.Longitude) * 1000) / 1000 } : {}),
+    ...(from
+      ? {
+          Distance:
+            Math.round(haversine(from.lat, from.lon, r.Latitude, r.Longitude) * 1000) / 1000,
+        }
+      : {}),
     Rating: rating(db, r.ID).Rating,
     Favorite: fav ? 'true' : 'false',
     FavoriteID: fav ? fav.ID : null,
@@ -74,7 +91,8 @@ export function rentableRow(db: Db, r: RentableRow, viewer: UserRow | null, from
 /** A rentable that exists for this viewer: active, or any state but deleted for its owner. */
 export function visibleRentable(db: Db, id: string, viewer: UserRow | null): RentableRow {
   const r = db.rentables.find((x) => x.ID === id);
-  if (!r || r.State === '4' || (r.State !== '1' && r.UserID !== viewer?.ID)) throw new Refusal('rentable_missing');
+  if (!r || r.State === '4' || (r.State !== '1' && r.UserID !== viewer?.ID))
+    throw new Refusal('rentable_missing');
   return r;
 }
 

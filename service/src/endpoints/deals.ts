@@ -20,13 +20,18 @@ export const dealEndpoints: Record<string, Endpoint> = {
       if (r.UserID === me.ID) throw new Refusal('demand_own');
       if (r.State !== '1') throw new Refusal('rentable_missing');
       if (isBlocked(ctx.db, me.ID, r.UserID)) throw new Refusal('demand_blocked');
-      if (!/^\d+(\.\d{1,2})?$/.test(price) || Number(price) !== Number(r.Price)) throw new Refusal('demand_price');
+      if (!/^\d+(\.\d{1,2})?$/.test(price) || Number(price) !== Number(r.Price))
+        throw new Refusal('demand_price');
       const start = parseWall(startText);
       const end = parseWall(endText);
       if (start === null || end === null) throw new Refusal('demand_date');
       if (start < deviceNow() - PAST_SLACK) throw new Refusal('demand_past');
       if (end <= start) throw new Refusal('demand_order');
-      if (ctx.db.deals.some((d) => d.RentableID === r.ID && d.DemanderID === me.ID && OPEN.includes(d.Status)))
+      if (
+        ctx.db.deals.some(
+          (d) => d.RentableID === r.ID && d.DemanderID === me.ID && OPEN.includes(d.Status)
+        )
+      )
         throw new Refusal('demand_open');
 
       const deal: DealRow = {
@@ -54,7 +59,9 @@ export const dealEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const me = signedIn(ctx);
       const id = idText(ctx.body, 'DemandID', { numberOk: true });
-      const deal = ctx.db.deals.find((d) => d.ID === id && (d.OwnerID === me.ID || d.DemanderID === me.ID));
+      const deal = ctx.db.deals.find(
+        (d) => d.ID === id && (d.OwnerID === me.ID || d.DemanderID === me.ID)
+      );
       if (!deal) throw new Refusal('deal_missing');
       const info = demandInfo(ctx.db, deal);
       const blocked = info.Blocked === '1';
@@ -67,7 +74,8 @@ export const dealEndpoints: Record<string, Endpoint> = {
           return fields;
         })
         .sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt) || Number(b.ID) - Number(a.ID));
-      if (!data.length) throw new Refusal('no_messages', [], { info, isBlocked: blocked, data: [] });
+      if (!data.length)
+        throw new Refusal('no_messages', [], { info, isBlocked: blocked, data: [] });
       return ok(ctx, 'ok', { info, isBlocked: blocked, data });
     },
   },

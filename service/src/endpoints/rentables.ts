@@ -1,6 +1,14 @@
 import { nextID } from '../seed';
 import { Refusal, fold, idText, num, numOrEmpty, text } from '../util';
-import { type Endpoint, isBlocked, ok, rating, rentableRow, signedIn, visibleRentable } from './common';
+import {
+  type Endpoint,
+  isBlocked,
+  ok,
+  rating,
+  rentableRow,
+  signedIn,
+  visibleRentable,
+} from './common';
 
 /** Rows per page: a whole number of grid rows for 2, 4 and 5 columns. */
 export const PAGE_SIZE = 20;
@@ -18,10 +26,15 @@ export const rentableEndpoints: Record<string, Endpoint> = {
       const search = text(ctx.body, 'Search', { max: 200 });
       const distance = numOrEmpty(ctx.body, 'Distance');
       const category = ctx.body.Category === '' ? '' : idText(ctx.body, 'Category');
-      if ((lat === '') !== (lon === '') || (lat !== '' && Math.abs(lat) > 90) || (lon !== '' && Math.abs(lon) > 180))
+      if (
+        (lat === '') !== (lon === '') ||
+        (lat !== '' && Math.abs(lat) > 90) ||
+        (lon !== '' && Math.abs(lon) > 180)
+      )
         throw new Refusal('bad_field', ['Latitude']);
       if (!Number.isInteger(page) || page < 1) throw new Refusal('bad_field', ['Page']);
-      if (distance !== '' && !DISTANCES.includes(distance)) throw new Refusal('bad_field', ['Distance']);
+      if (distance !== '' && !DISTANCES.includes(distance))
+        throw new Refusal('bad_field', ['Distance']);
 
       const from = lat !== '' && lon !== '' ? { lat, lon } : undefined;
       const words = fold(search).split(/\s+/).filter(Boolean);
@@ -68,12 +81,20 @@ export const rentableEndpoints: Record<string, Endpoint> = {
         .sort((a, b) => Number(b.ID) - Number(a.ID))
         .map((c) => {
           const by = ctx.db.users.find((u) => u.ID === c.DemanderID);
-          return { ID: c.ID, DemanderID: c.DemanderID, Name: by?.Name ?? '', Picture: by?.Picture ?? '', Rating: c.Rating, Comment: c.Comment };
+          return {
+            ID: c.ID,
+            DemanderID: c.DemanderID,
+            Name: by?.Name ?? '',
+            Picture: by?.Picture ?? '',
+            Rating: c.Rating,
+            Comment: c.Comment,
+          };
         });
       const data = {
         ...rentableRow(ctx.db, r, viewer),
         About: r.About,
-        FavoriteCount: r.favoriteBase + ctx.db.favorites.filter((f) => f.RentableID === r.ID).length,
+        FavoriteCount:
+          r.favoriteBase + ctx.db.favorites.filter((f) => f.RentableID === r.ID).length,
         ViewCount: r.ViewCount,
         RateCount: rating(ctx.db, r.ID).RateCount,
         Name: owner.Name,
@@ -131,9 +152,17 @@ export const rentableEndpoints: Record<string, Endpoint> = {
           : ctx.db.users.find((u) => u.ID === target)?.ID;
       if (!owner) throw new Refusal('report_missing');
       if (owner === me.ID) throw new Refusal('report_own');
-      if (ctx.db.reports.some((x) => x.UserID === me.ID && x.Type === type && x.UniqueID === target))
+      if (
+        ctx.db.reports.some((x) => x.UserID === me.ID && x.Type === type && x.UniqueID === target)
+      )
         throw new Refusal('report_twice');
-      ctx.db.reports.push({ ID: nextID(ctx.db, 'reports'), UserID: me.ID, Type: type, UniqueID: target, Comment: comment });
+      ctx.db.reports.push({
+        ID: nextID(ctx.db, 'reports'),
+        UserID: me.ID,
+        Type: type,
+        UniqueID: target,
+        Comment: comment,
+      });
       return ok(ctx, 'report_ok');
     },
   },

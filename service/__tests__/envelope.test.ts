@@ -1,0 +1,271 @@
+import axios from 'axios';
+import net from 'node:net';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { serviceControl } from '../src/control';
+import { handle } from '../src/handler';
+import { createServiceServer } from '../src/server';
+import { call } from './call';
+
+const appInfo = { Token: '', TimeZone: -180, Version: 10, OS: 'Android' };
+
+describe('envelope and transport', () => {
+  test('a reply carries status, message and data', async () => {
+    const r = await call('appInfo.php', appInfo);
+    expect(r.http).toBe(200);
+    expect(r.headers['content-type']).toMatch(/application\/json/);
+    expect(r.body).toMatchObject({
+      status: true,
+      message: expect.any(String),
+      data: expect.any(Object),
+    });
+  });
+
+  test.each([
+    ['malformed JSON', 'appInfo.php', '{"Token":', undefined],
+    ['a JSON list', 'appInfo.php', '[1,2]', undefined],
+    ['a missing field', 'appInfo.php', JSON.stringify({ ...appInfo, OS: undefined }), undefined],
+    [
+      'a number as text',
+      'appInfo.php',
+      JSON.stringify({ ...appInfo, TimeZone: '-180' }),
+      undefined,
+    ],
+    [
+      'an unknown platform',
+      'appInfo.php',
+      JSON.stringify({ ...appInfo, OS: 'Symbian' }),
+      undefined,
+    ],
+    ['an ID as a number', 'favoriteAdd.php', JSON.stringify({ RentableID: 5 }), 'ayse@example.com'],
+    [
+      'an object for a text',
+      'userLogin.php',
+      JSON.stringify({ Mail: {}, Password: 'x', Push: '' }),
+      undefined,
+    ],
+    [
+      'an odd page',
+      'rentableList.php',
+      JSON.stringify({
+        Latitude: '',
+        Longitude: '',
+        Page: 0,
+        Search: '',
+        Distance: '',
+        Category: '',
+      }),
+      undefined,
+    ],
+    [
+      'a distance not offered',
+      'rentableList.php',
+      JSON.stringify({
+        Latitude: 41,
+        Longitude: 29,
+        Page: 1,
+        Search: '',
+        Distance: 7,
+        Category: '',
+      }),
+      undefined,
+    ],
+  ])('%s is refused with a message, not a crash', async (_name, endpoint, raw, mail) => {
+    const token = mail ? serviceControl.tokenOf(mail) : undefined;
+    const r = await call(endpoint, undefined, { raw, token });
+    expect(r.http).toBe(200);
+    expect(r.body.status).toBe(false);
+    expect(r.body.message).toEqual(expect.any(String));
+    expect(r.body.message.length).toBeGreaterThan(0);
+  });
+
+  test('an unknown token gets 401 on every endpoint; no token on a signed-in endpoint is a refusal', async () => {
+    for (const endpoint of ['appInfo.php', 'rentableList.php', 'chatUnreadCount.php']) {
+      expect((await call(endpoint, appInfo, { token: 'not-a-session' })).http).toBe(401);
+    }
+    expect(
+      (await call('chatUnreadCount.php', {}, { headers: { authorization: 'Basic abc' } })).http
+    ).toBe(401);
+    const anonymous = await call('chatUnreadCount.php');
+    expect(anonymous.http).toBe(200);
+    expect(anonymous.body).toEqual({ status: false, message: 'Please sign in to continue.' });
+  });
+
+  test('an expired session gets 401', async () => {
+    const token = serviceControl.tokenOf('john@example.com');
+    expect((await call('chatUnreadCount.php', {}, { token })).http).toBe(200);
+    serviceControl.expire('john@example.com');
+    expect((await call('chatUnreadCount.php', {}, { token })).http).toBe(401);
+  });
+
+  test('unknown endpoints and other methods are refused', async () => {
+    expect((await call('nothing.php')).http).toBe(404);
+    const get = await handle({
+      method: 'GET',
+      path: '/api/appInfo.php',
+      query: {},
+      headers: {},
+      body: Buffer.alloc(0),
+    });
+    expect(get.status).toBe(405);
+  });
+
+  test.each([
+    ['tr', 'E-posta adresi veya şifre hatalı.'],
+    ['de', 'E-Mail-Adresse oder Passwort ist falsch.'],
+    ['fr', 'E-mail address or password is wrong.'],
+  ])('messages follow lang=%s', async (lang, message) => {
+    const r = await call(
+      'userLogin.php',
+      { Mail: 'ayse@example.com', Password: 'nope', Push: '' },
+      { lang }
+    );
+    expect(r.body).toEqual({ status: false, message });
+  });
+
+  test('every API request is recorded with its body and headers', async () => {
+    await call('appInfo.php', appInfo, { lang: 'de' });
+    expect(serviceControl.requestsTo('appInfo')).toEqual([
+      expect.objectContaining({
+        endpoint: 'appInfo.php',
+        method: 'POST',
+        body: appInfo,
+        query: { lang: 'de' },
+      }),
+    ]);
+    expect(serviceControl.requests[0].headers['content-type']).toBe('application/json');
+  });
+
+  test('failNext and rawNext answer once, then the endpoint works again', async () => {
+    serviceControl.failNext('appInfo.php', 503);
+    serviceControl.rawNext('appInfo.php', '<html>oops</html>', 'text/html');
+    expect((await call('appInfo.php', appInfo)).http).toBe(503);
+    const raw = await call('appInfo.php', appInfo);
+    expect(raw).toMatchObject({ http: 200, body: '<html>oops</html>' });
+    expect((await call('appInfo.php', appInfo)).body.status).toBe(true);
+    serviceControl.failNext('appInfo.php', 0);
+    const res = await handle({
+      method: 'POST',
+      path: '/api/appInfo.php',
+      query: {},
+      headers: {},
+      body: Buffer.from('{}'),
+    });
+    expect(res.networkError).toBe(true);
+  });
+
+  test('multipart bodies are read into fields and files', async () => {
+    const b = 'XyZ';
+    const raw =
+      `--${b}\r\nContent-Disposition: form-data; name="Mail"\r\n\r\nayse@example.com\r\n` +
+      `--${b}\r\nContent-Disposition: form-data; name="Password"\r\n\r\nsecret12\r\n` +
+      `--${b}\r\nContent-Disposition: form-data; name="Push"\r\n\r\n\r\n` +
+      `--${b}\r\nContent-Disposition: form-data; name="photo"; filename="a.jpg"\r\nContent-Type: image/jpg\r\n\r\n\u00ff\u00d8\r\n` +
+      `--${b}--\r\n`;
+    const r = await call('userLogin.php', undefined, {
+      raw,
+      headers: { 'content-type': `multipart/form-data; boundary=${b}` },
+    });
+    expect(r.body.status).toBe(true);
+    expect(serviceControl.requests[0].body).toMatchObject({
+      Mail: 'ayse@example.com',
+      files: [{ field: 'photo', filename: 'a.jpg', type: 'image/jpg' }],
+    });
+  });
+});
+
+describe('pictures and the web build', () => {
+  test.each(['/i/vehicles-1-1.png', '/p/user-2.png', '/c/jewelry.png'])(
+    '%s is a PNG',
+    async (p) => {
+      const res = await handle({
+        method: 'GET',
+        path: p,
+        query: {},
+        headers: {},
+        body: Buffer.alloc(0),
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect((res.body as Buffer).subarray(1, 4).toString()).toBe('PNG');
+    }
+  );
+
+  test('the static folder serves files, index.html for app routes, nothing outside it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'app.js'), 'run()');
+    const server = createServiceServer({ staticDir: dir });
+    const port = await listen(server);
+    try {
+      expect(
+        await raw(port, 'GET /app.js HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+      ).toMatch(/text\/javascript[\s\S]*run\(\)$/);
+      expect(
+        await raw(port, 'GET /Detail/12 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+      ).toMatch(/<html>app<\/html>$/);
+      expect(
+        await raw(port, 'GET /../../etc/passwd HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+      ).not.toMatch(/root:/);
+    } finally {
+      server.close();
+      createServiceServer();
+    }
+  });
+});
+
+describe('HTTP server', () => {
+  test('answers a CORS preflight and a real call over the network', async () => {
+    const server = createServiceServer();
+    const port = await listen(server);
+    try {
+      const pre = await raw(
+        port,
+        'OPTIONS /api/rentableList.php HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\n' +
+          'Access-Control-Request-Method: POST\r\nAccess-Control-Request-Headers: authorization, content-type\r\nConnection: close\r\n\r\n'
+      );
+      expect(pre).toMatch(/^HTTP\/1\.1 204/);
+      expect(pre).toMatch(/access-control-allow-origin: http:\/\/localhost:8081/i);
+      expect(pre).toMatch(/access-control-allow-headers: [^\r]*Authorization/i);
+      const body = JSON.stringify(appInfo);
+      const post = await raw(
+        port,
+        `POST /api/appInfo.php?lang=en HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`
+      );
+      expect(post).toMatch(/^HTTP\/1\.1 200/);
+      expect(post).toMatch(/"status":true/);
+    } finally {
+      server.close();
+    }
+  });
+
+  test('the msw bridge gives the app the same replies', async () => {
+    const r = await axios.post('http://127.0.0.1:8799/api/appInfo.php?lang=en', appInfo);
+    expect(r.data.categories).toHaveLength(6);
+    serviceControl.failNext('appInfo.php', 401);
+    await expect(
+      axios.post('http://127.0.0.1:8799/api/appInfo.php', appInfo)
+    ).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+  });
+});
+
+function listen(server: ReturnType<typeof createServiceServer>): Promise<number> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port))
+  );
+}
+
+// A plain socket: the jest network layer (msw) watches http, not raw sockets.
+function raw(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(port, '127.0.0.1', () => socket.end(request));
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+  });
+}
