@@ -2,13 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../App';
 import { navigate, navigationRef } from '../navigation';
+import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import { logoutUserState, updateMessageCount, updateNotificationCount, updateUserState } from '@/store/actions';
 
 async function mountTabs() {
   await render(<App />);
-  // Splash hands over to the tabs.
-  await screen.findByTestId('tab-Messages');
+  // Splash hands over to the tabs once its start-up work has settled.
+  for (let i = 0; i < 50 && !screen.queryByTestId('tab-Messages'); i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  }
+  expect(screen.getByTestId('tab-Messages')).toBeTruthy();
 }
 
 const activeTab = () => {
@@ -21,8 +27,10 @@ const topRoute = () => {
   return root.routes[root.index].name;
 };
 
-beforeEach(() => {
-  act(() => {
+beforeEach(async () => {
+  // Not a first run: start-up lands on the tabs.
+  fakeStorage.data.set('tour', '1');
+  await act(async () => {
     store.dispatch(logoutUserState());
     store.dispatch(updateMessageCount(0));
     store.dispatch(updateNotificationCount(0));
@@ -43,7 +51,7 @@ describe('tab guards', () => {
 
   test('signed in, the same press opens the tab', async () => {
     await mountTabs();
-    act(() => {
+    await act(async () => {
       store.dispatch(updateUserState({ ID: '1', Token: 't', Name: 'A' } as any));
     });
     await act(async () => fireEvent.press(screen.getByTestId('tab-Favorites')));
@@ -63,7 +71,7 @@ describe('route tracking', () => {
   test('screen follows tab switches and pushed screens', async () => {
     await mountTabs();
     expect(store.getState().app.screen).toBe('Rentables');
-    act(() => {
+    await act(async () => {
       store.dispatch(updateUserState({ ID: '1', Token: 't', Name: 'A' } as any));
     });
     await act(async () => fireEvent.press(screen.getByTestId('tab-Profile')));
@@ -93,23 +101,24 @@ describe('tab dots', () => {
     ['0', false],
   ])('message count %p shows a dot: %p', async (count, shown) => {
     await mountTabs();
-    act(() => {
+    await act(async () => {
       store.dispatch(updateMessageCount(count as any));
       store.dispatch(updateNotificationCount(count as any));
     });
-    expect(screen.queryByTestId('messagesDot') !== null).toBe(shown);
-    expect(screen.queryByTestId('profileDot') !== null).toBe(shown);
+    // The bar draws each icon twice (active and inactive look).
+    expect(screen.queryAllByTestId('messagesDot').length > 0).toBe(shown);
+    expect(screen.queryAllByTestId('profileDot').length > 0).toBe(shown);
   });
 
   test('the dot goes as soon as the counter returns to 0', async () => {
     await mountTabs();
-    act(() => {
+    await act(async () => {
       store.dispatch(updateMessageCount(3));
     });
-    expect(screen.getByTestId('messagesDot')).toBeTruthy();
-    act(() => {
+    expect(screen.getAllByTestId('messagesDot').length).toBeGreaterThan(0);
+    await act(async () => {
       store.dispatch(updateMessageCount(0));
     });
-    expect(screen.queryByTestId('messagesDot')).toBeNull();
+    expect(screen.queryAllByTestId('messagesDot')).toHaveLength(0);
   });
 });
