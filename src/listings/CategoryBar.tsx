@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { color, getCategoryIndexByID, imageURL } from '@/common/Constants';
+import type { Category } from '@/common/types';
+import type { RootState } from '@/store';
+
+import { TickIcon } from './cards/icons';
+
+export type CategoryBarProps = {
+  /** ID of the chosen category, "" for none. */
+  category: string;
+  /** true: round icons with names (home grid); false: plain tiles. */
+  label?: boolean;
+  onCategoryChange?: (value: string) => void;
+};
+
+// Asks the server for the icon drawn in white, which the chosen round frame shows.
+const CHOSEN_SUFFIX = '?kolt=MORVELAN';
+
+const sameID = (a: unknown, b: unknown) => String(a) === String(b);
+
+type ItemProps = {
+  item: Category;
+  index: number;
+  chosen: boolean;
+  label: boolean;
+  size: number;
+  onTap: (ID: string, index: number) => void;
+};
+
+const CategoryItem = memo(function CategoryItem({ item, index, chosen, label, size, onTap }: ItemProps) {
+  const press = () => onTap(item.ID, index);
+  if (label) {
+    return (
+      <Pressable
+        testID={`category-${item.ID}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={press}
+        style={styles.column}
+      >
+        <View
+          style={[
+            styles.circle,
+            { width: size, height: size, borderRadius: size / 2 },
+            { backgroundColor: chosen ? color.primary : color.white },
+          ]}
+        >
+          <Image
+            testID={`categoryIcon-${item.ID}`}
+            source={{ uri: imageURL + item.Icon + (chosen ? CHOSEN_SUFFIX : '') }}
+            tintColor={chosen ? color.white : undefined}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            style={{ width: size * 0.55, height: size * 0.55 }}
+          />
+        </View>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { maxWidth: size + 24 }, chosen ? styles.nameChosen : null]}
+        >
+          {item.Name}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID={`category-${item.ID}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.Name}
+      accessibilityState={{ selected: chosen }}
+      onPress={press}
+      style={[styles.tile, { borderColor: chosen ? color.primary : color.white }]}
+    >
+      <Image
+        testID={`categoryIcon-${item.ID}`}
+        source={{ uri: imageURL + item.Icon }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={{ width: size, height: size }}
+      />
+      {chosen ? (
+        <View style={styles.tick} testID={`categoryTick-${item.ID}`}>
+          <TickIcon size={16} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/**
+ * A horizontal chooser of at most one category. The opener owns the choice: the bar shows
+ * `category` and reports each tap; its mark moves only when the opener passes the value back.
+ */
+export function CategoryBar({ category, label = false, onCategoryChange = () => {} }: CategoryBarProps) {
+  const store = useStore<RootState>();
+  // Read once: categories that arrive later show in bars made after that.
+  const [categories] = useState<Category[]>(() => store.getState().app.categories);
+  const [width] = useState(() => Dimensions.get('window').width);
+  const size = label ? width * 0.15 : width / 8;
+  const list = useRef<FlatList<Category>>(null);
+
+  // The shown choice is always the property; a tap on it clears it.
+  const setCategory = useCallback(
+    (ID: string, _index: number) => onCategoryChange(sameID(ID, category) ? '' : ID),
+    [category, onCategoryChange]
+  );
+
+  useEffect(() => {
+    const index = getCategoryIndexByID(category);
+    if (index === undefined) return;
+    try {
+      list.current?.scrollToIndex({ index, viewPosition: 0.5, viewOffset: 0, animated: true });
+    } catch {
+      // Not laid out yet: nothing to scroll to.
+    }
+  }, [category]);
+
+  return (
+    <FlatList
+      ref={list}
+      testID={label ? 'categoryBar' : 'categoryTiles'}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={categories}
+      extraData={category}
+      keyExtractor={(_item, index) => String(index)}
+      contentContainerStyle={styles.content}
+      onScrollToIndexFailed={() => undefined}
+      renderItem={({ item, index }) => (
+        <CategoryItem
+          item={item}
+          index={index}
+          chosen={sameID(item.ID, category) && category !== ''}
+          label={label}
+          size={size}
+          onTap={setCategory}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 6, paddingVertical: 6 },
+  column: { alignItems: 'center', marginHorizontal: 8 },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 6, fontSize: 12, color: color.textDark, fontWeight: '400', textAlign: 'center' },
+  nameChosen: { fontWeight: '600' },
+  tile: {
+    backgroundColor: color.white,
+    borderWidth: 2,
+    borderRadius: 10,
+    padding: 10,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { position: 'absolute', top: 2, right: 2 },
+});
