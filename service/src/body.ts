@@ -9,7 +9,11 @@ export function parseBody(contentType: string, body: Buffer): ParsedBody | null 
     const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
     return m ? parseMultipart(body, (m[1] ?? m[2]).trim()) : null;
   }
-  if (type.startsWith('application/x-www-form-urlencoded')) {
+  // A JSON text is read as JSON whatever the declared type (curl -d declares a form).
+  if (
+    type.startsWith('application/x-www-form-urlencoded') &&
+    !body.toString('utf8').trim().startsWith('{')
+  ) {
     return { fields: Object.fromEntries(new URLSearchParams(body.toString('utf8'))), files: [] };
   }
   const raw = body.toString('utf8').trim();
