@@ -51,7 +51,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.js', 'plugins/**', 'scripts/**'],
+    files: ['**/*.js', 'plugins/**', 'scripts/**', 'e2e/**', 'bench/**', 'service/**', 'jest.setup.ts'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Lazy routes load their screen on first use.
+    files: ['src/app/screens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -21,7 +21,6 @@ const fakeControls: { reset?: () => void }[] = [];
 for (const name of fs.readdirSync(platformDir)) {
   const file = path.join(platformDir, name, 'fake.ts');
   if (!fs.existsSync(file)) continue;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mod = require(file);
   for (const [key, value] of Object.entries(mod)) {
     if (/^fake[A-Z]/.test(key) && value && typeof (value as any).reset === 'function') {

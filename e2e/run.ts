@@ -8,7 +8,6 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { journeys } from './harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/find-chromium.js');
 
 const root = path.resolve(__dirname, '..');

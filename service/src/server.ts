@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { serviceControl } from './control';
 import { config, handle } from './handler';
 
 const MAX_BODY = 50 * 1024 * 1024;
@@ -17,6 +18,13 @@ export function createServiceServer(opts: { staticDir?: string | null } = {}): h
     });
     req.on('end', async () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      // Browser journeys read what the service received; only when asked for.
+      if (process.env.SERVICE_REQUEST_LOG === '1' && url.pathname === '/__requests') {
+        const list = serviceControl.requests.map((r) => ({ endpoint: r.endpoint, body: r.body }));
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(list));
+        return;
+      }
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers))
         if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;

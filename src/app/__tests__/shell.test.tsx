@@ -18,12 +18,12 @@ async function mountTabs() {
 }
 
 const activeTab = () => {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const tabs = root.routes.find((r) => r.name === 'Tabs')?.state;
   return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
 };
 const topRoute = () => {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   return root.routes[root.index].name;
 };
 
