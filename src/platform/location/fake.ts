@@ -18,6 +18,8 @@ let permission: PermissionResult | Error = 'granted';
 let position: PositionAnswer = { latitude: 41.05, longitude: 29.01 };
 const permissionRequests: PermissionRationale[] = [];
 const positionRequests: PositionOptions[] = [];
+// Readings that have not answered: each ends by its own time-out.
+const pending = new Set<{ timer: ReturnType<typeof setTimeout>; expire: () => void }>();
 
 export const location: DeviceLocation = {
   async requestPermission(rationale) {
@@ -30,10 +32,15 @@ export const location: DeviceLocation = {
     const answer = position;
     return new Promise<Coordinates>((resolve, reject) => {
       if (answer === 'never') {
-        setTimeout(
-          () => reject(new LocationError(LocationErrorCode.TIMEOUT, 'Location request timed out')),
-          options.timeout
-        );
+        const entry = {
+          timer: setTimeout(() => entry.expire(), options.timeout),
+          expire: () => {
+            clearTimeout(entry.timer);
+            pending.delete(entry);
+            reject(new LocationError(LocationErrorCode.TIMEOUT, 'Location request timed out'));
+          },
+        };
+        pending.add(entry);
       } else if (answer instanceof LocationError) {
         reject(answer);
       } else {
@@ -54,7 +61,17 @@ export const fakeLocation = {
   setPosition(value: PositionAnswer) {
     position = value;
   },
+  /** Readings still waiting for a position. */
+  get pendingCount() {
+    return pending.size;
+  },
+  /** Lets the time-out of every waiting reading pass now. */
+  timeOut() {
+    [...pending].forEach((p) => p.expire());
+  },
   reset() {
+    pending.forEach((p) => clearTimeout(p.timer));
+    pending.clear();
     permission = 'granted';
     position = { latitude: 41.05, longitude: 29.01 };
     permissionRequests.length = 0;
