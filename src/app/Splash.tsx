@@ -3,6 +3,7 @@ import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { Images } from '@/Assets';
 import { color } from '@/common/Constants';
+import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { launchScreen } from '@/platform/launchScreen';
@@ -11,6 +12,7 @@ import { useAppDispatch } from '@/store';
 import { runStartup } from './startup/runStartup';
 
 const appTexts = Texts.app;
+const logger = log('Splash');
 
 // The back picture is drawn at its own proportions across the window width.
 const BACK_RATIO = 1920 / 1080;
@@ -22,7 +24,9 @@ export default function Splash() {
 
   useEffect(() => {
     let active = true;
-    runStartup({ dispatch, isActive: () => active, dialog: () => Alert.current });
+    runStartup({ dispatch, isActive: () => active, dialog: () => Alert.current }).catch((e) =>
+      logger.error('STARTUP ERROR', e)
+    );
     return () => {
       // A closed start-up screen takes no further step; the launch screen goes with it.
       active = false;

@@ -381,6 +381,8 @@ describe('position', () => {
     await waitFor(() => expect(fakeLocation.pendingCount).toBe(1));
     expect(routes()).toEqual(['Splash']);
     expect(fakeLocation.positionRequests[0].timeout).toBe(10000);
+    // Without an update dialog the launch screen stays until the start-up screen closes.
+    expect(fakeLaunchScreen.visible).toBe(true);
 
     await act(async () => fakeLocation.timeOut());
     await opens('AppTour');

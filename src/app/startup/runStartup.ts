@@ -269,7 +269,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   await setShortcuts();
   if (!isActive()) return;
 
-  requireMoment(getLanguage());
+  try {
+    requireMoment(getLanguage());
+  } catch (e) {
+    logger.error('DATE LOCALE ERROR', e);
+  }
 
   setupClient();
   installResponseCheck();
