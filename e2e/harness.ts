@@ -15,6 +15,8 @@ export type Journey = {
   run: (ctx: JourneyContext) => Promise<void>;
   /** Extra settings of the development service for this journey. */
   serviceEnv?: Record<string, string>;
+  /** Entries of the page's storage before the app first loads (first-run flags). */
+  storage?: Record<string, string>;
 };
 
 export const journeys: Journey[] = [];

@@ -109,6 +109,16 @@ async function main() {
   for (const j of journeys) {
     const service = await startService(j.serviceEnv);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    if (j.storage) {
+      const entries = j.storage;
+      // Written once, before the app's first load in this profile.
+      await context.addInitScript((e: Record<string, string>) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, entries);
+    }
     const page = await context.newPage();
     const logs: string[] = [];
     page.on('console', (m) => logs.push(`[${m.type()}] ${m.text()}`));
