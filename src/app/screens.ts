@@ -13,8 +13,8 @@ export const eagerScreens = {
 };
 
 export const lazyScreens: Record<string, Loader> = {
-  Filter: () => placeholder('Filter'),
-  Map: () => placeholder('Map'),
+  Filter: () => require('@/listings/Filter').Filter,
+  Map: () => require('@/pickers/Map').Map,
   Camera: () => placeholder('Camera'),
   Register: () => placeholder('Register'),
   Remember: () => placeholder('Remember'),
@@ -22,7 +22,7 @@ export const lazyScreens: Record<string, Loader> = {
   Chat: () => placeholder('Chat'),
   AppTour: () => require('./AppTour').AppTour,
   DealTour: () => require('./DealTour').DealTour,
-  MapShow: () => placeholder('MapShow'),
+  MapShow: () => require('@/listings/MapShow').MapShow,
   Login: () => placeholder('Login'),
   Phone: () => placeholder('Phone'),
   Proof: () => placeholder('Proof'),

@@ -1,0 +1,78 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color, CUSTOM_MAP_STYLE } from '@/common/Constants';
+import { Texts } from '@/common/Texts';
+import type { Region } from '@/common/types';
+import { MapView, Marker } from '@/platform/maps';
+import { MapLinkChooser } from '@/platform/mapsApp';
+import { HeaderButton } from '@/pickers/map/HeaderButton';
+import { PinIcon } from '@/pickers/map/icons';
+import { MapFrame } from '@/pickers/map/MapFrame';
+import { MapHeader } from '@/pickers/map/MapHeader';
+import { defaultRegion } from '@/pickers/map/region';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+
+export type MapShowParams = {
+  /** The rentable's point (the centre) and the span shown. */
+  region?: Region;
+  /** The rentable's title, for the maps apps that show one. */
+  title?: string;
+};
+
+export function MapShow() {
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: MapShowParams };
+  const [region] = useState<Region>(() => params?.region ?? defaultRegion());
+  const [title] = useState(() => params?.title ?? '');
+  const [isVisible, setVisible] = useState(false);
+
+  useDarkStatusBarOnFocus();
+
+  const openModal = () => setVisible(true);
+  const point = { latitude: Number(region.latitude), longitude: Number(region.longitude) };
+
+  return (
+    <View style={styles.container}>
+      <StatusBarArea android={color.white} other={color.white} />
+      <MapHeader
+        onClose={() => navigation.goBack()}
+        right={
+          <HeaderButton testID="openInMaps" label={Texts.map.dialogTitle} onPress={openModal}>
+            <PinIcon size={15} tint={color.white} />
+          </HeaderButton>
+        }
+      />
+      <MapFrame>
+        <MapView
+          testID="mapShow"
+          style={StyleSheet.absoluteFill}
+          initialRegion={region}
+          customMapStyle={CUSTOM_MAP_STYLE}
+          showsUserLocation
+          toolbarEnabled={false}
+        >
+          <Marker testID="rentableMarker" coordinate={point} onPress={openModal}>
+            <PinIcon size={48} tint={color.primary} />
+          </Marker>
+        </MapView>
+      </MapFrame>
+      <MapLinkChooser
+        visible={isVisible}
+        latitude={point.latitude}
+        longitude={point.longitude}
+        title={title}
+        googleForceLatLon
+        dialogTitle={Texts.map.dialogTitle}
+        dialogMessage={Texts.map.dialogMessage}
+        cancelText={Texts.map.cancel}
+        onClose={() => setVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: color.white },
+});

@@ -1,0 +1,156 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import { color, CUSTOM_MAP_STYLE, regionDelta } from '@/common/Constants';
+import { log, logBare } from '@/common/log';
+import { Texts } from '@/common/Texts';
+import type { Location, Region } from '@/common/types';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { location } from '@/platform/location';
+import { MapView, type MapViewHandle } from '@/platform/maps';
+
+import { HeaderButton } from './map/HeaderButton';
+import { LocationIcon, PinIcon } from './map/icons';
+import { MapFrame } from './map/MapFrame';
+import { MapHeader } from './map/MapHeader';
+import { type StartPoint, startRegion } from './map/region';
+import { StatusBarArea, useDarkStatusBarOnFocus } from './map/statusBar';
+
+export type MapParams = {
+  /** Where the map starts; only Latitude and Longitude are read. */
+  filter?: StartPoint;
+  /** Receives the centre of the map when the user applies it. */
+  onGoBack?: (location: Location) => void;
+};
+
+const logger = log('Map');
+const PIN = 48;
+
+// On Android the pin is drawn over the whole screen rather than inside the map view.
+const pinOverContent = Platform.OS !== 'ios';
+
+function MapScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: MapParams };
+  const map = useRef<MapViewHandle>(null);
+  const [initial] = useState(() => startRegion(params?.filter));
+  // Where the map last came to rest; this, not an animation's target, is what Apply gives.
+  const [region, setRegion] = useState<Region>(initial);
+
+  useDarkStatusBarOnFocus();
+
+  const onRegionChange = useCallback((next: Region) => setRegion(next), []);
+
+  const getCurrentLocation = useCallback(async () => {
+    try {
+      const position = await location.getCurrentPosition({
+        highAccuracy: true,
+        timeout: 15000,
+        maximumAge: 10000,
+      });
+      const target: Region = {
+        latitude: position.latitude,
+        longitude: position.longitude,
+        latitudeDelta: regionDelta,
+        longitudeDelta: regionDelta,
+      };
+      logger('Current Location', target);
+      map.current?.animateToRegion(target);
+    } catch (e) {
+      const error = e as { code?: unknown; message?: unknown };
+      logger(error?.code, error?.message);
+    }
+  }, []);
+
+  const requestLocationPermission = useCallback(async () => {
+    try {
+      const granted = await location.requestPermission({
+        title: Texts.permissions.location_title,
+        message: Texts.permissions.location_message,
+        buttonNeutral: Texts.permissions.later,
+        buttonNegative: Texts.permissions.cancel,
+        buttonPositive: Texts.permissions.ok,
+      });
+      if (granted === 'granted') {
+        logger('You can use Locations');
+        await getCurrentLocation();
+      } else {
+        logger('Location permission denied', granted);
+      }
+    } catch (err) {
+      logBare.warn(err);
+    }
+  }, [getCurrentLocation]);
+
+  const onCurrentLocation = Platform.OS === 'ios' ? getCurrentLocation : requestLocationPermission;
+
+  const apply = () => {
+    params?.onGoBack?.({ Latitude: region.latitude, Longitude: region.longitude });
+    navigation.goBack();
+  };
+
+  // Placed in fractions of the whole screen, so it stands in the same place on every page.
+  const screen = Dimensions.get('screen');
+  const applyPlace = {
+    left: screen.width * 0.1,
+    width: screen.width * 0.8,
+    bottom: screen.height * 0.07,
+  };
+
+  return (
+    <View style={styles.container}>
+      <StatusBarArea android={color.accent} other={color.white} />
+      <MapHeader
+        onClose={() => navigation.goBack()}
+        title={Texts.map.select}
+        right={
+          <HeaderButton
+            testID="currentLocation"
+            label="Current location"
+            onPress={() => void onCurrentLocation()}
+          >
+            <LocationIcon size={15} />
+          </HeaderButton>
+        }
+      />
+      <MapFrame>
+        <MapView
+          ref={map}
+          testID="mapPicker"
+          style={StyleSheet.absoluteFill}
+          initialRegion={initial}
+          customMapStyle={CUSTOM_MAP_STYLE}
+          onRegionChangeComplete={onRegionChange}
+          rotateEnabled={false}
+          pitchEnabled={false}
+          toolbarEnabled={false}
+        />
+        {pinOverContent ? null : (
+          <View pointerEvents="none" style={[styles.pin, styles.pinInMap]}>
+            <PinIcon size={PIN} tint={color.primary} />
+          </View>
+        )}
+      </MapFrame>
+      {pinOverContent ? (
+        <View pointerEvents="none" style={[styles.pin, styles.pinOverContent]}>
+          <PinIcon size={PIN} tint={color.primary} />
+        </View>
+      ) : null}
+      <View style={[styles.apply, applyPlace]} pointerEvents="box-none">
+        <PrimaryButton testID="mapApply" title={Texts.map.apply} onPress={apply} />
+      </View>
+    </View>
+  );
+}
+
+export { MapScreen as Map };
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: color.white },
+  // The tip of the pin, its bottom centre, sits on the anchor line.
+  pin: { position: 'absolute', left: '50%', marginLeft: -PIN / 2, marginTop: -PIN, width: PIN, height: PIN },
+  pinInMap: { top: '50%' },
+  pinOverContent: { top: '48%' },
+  apply: { position: 'absolute' },
+});
