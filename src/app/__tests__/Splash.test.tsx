@@ -232,6 +232,8 @@ describe('saved sign-in', () => {
     const last = appInfoRequests()[appInfoRequests().length - 1];
     expect(last.headers.authorization).toBeUndefined();
     expect(splashLines().filter((l) => l === 'SHOW TOUR')).toHaveLength(1);
+    // Both calls of the first run carried the dead token; the session ends once.
+    expect(appInfoRequests()).toHaveLength(2);
   });
 });
 

@@ -160,6 +160,6 @@ export function postForm<E extends MultipartEndpoint>(
 
 // The check runs in every call's failure path, before the caller sees the failure.
 api.interceptors.response.use(undefined, async (error: AxiosError) => {
-  await handleFailure(error);
+  await handleFailure(error, api.defaults.headers.common.Authorization as string | undefined);
   throw error;
 });

@@ -38,11 +38,15 @@ async function endSession(): Promise<void> {
 }
 
 /** Runs in every call's failure path; the caller gets the failure unchanged afterwards. */
-export async function handleFailure(error: AxiosError): Promise<void> {
+export async function handleFailure(error: AxiosError, currentAuthorization?: string): Promise<void> {
   if (!installed) return;
   const status = error?.response?.status ?? 0;
   splashLog(status);
   if (status !== 401) return;
+  // A late 401 for a session that has already ended (its token is no longer the
+  // client's) must not restart the start-up screen a second time.
+  const sent = (error?.config?.headers as Record<string, unknown> | undefined)?.Authorization;
+  if (typeof sent === 'string' && sent !== currentAuthorization) return;
   if (ending) return ending;
   ending = endSession().finally(() => {
     ending = null;
