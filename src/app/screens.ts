@@ -32,8 +32,8 @@ export const lazyScreens: Record<string, Loader> = {
 };
 
 export const tabScreens = {
-  Rentables: placeholder('Rentables'),
+  Rentables: require('@/listings/Home').default as ComponentType<any>,
   Messages: placeholder('Messages'),
-  Favorites: placeholder('Favorites'),
+  Favorites: require('@/listings/Favorites').default as ComponentType<any>,
   Profile: placeholder('Profile'),
 };
