@@ -44,5 +44,5 @@ export async function open(name: string, params?: object) {
 
 export const topRoute = () => {
   const state = nav.getRootState();
-  return state.routes[state.index].name;
+  return state?.routes[state.index].name;
 };
