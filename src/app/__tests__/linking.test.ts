@@ -24,6 +24,7 @@ describe('web-store links', () => {
   });
 });
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the plugin is a CommonJS file */
 describe('native projects', () => {
   // The config plugin's rewrite of Expo's templates.
   const plugin = require('../../../plugins/withRegistryName.js');
