@@ -13,8 +13,24 @@ const { findChromium } = require('../scripts/find-chromium.js');
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist', 'e2e');
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const PORT = Number(process.env.E2E_PORT || 8790);
-const baseURL = `http://127.0.0.1:${PORT}`;
+const portFile = path.join(outDir, '.port');
+let PORT = 0;
+let baseURL = '';
+
+// A free port unless one is set; a reused build keeps the port it was made for.
+async function pickPort(): Promise<number> {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(portFile)) {
+    return Number(fs.readFileSync(portFile, 'utf8'));
+  }
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
 
 function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return;
@@ -25,6 +41,7 @@ function build() {
     env: { ...process.env, EXPO_PUBLIC_API_URL: `${baseURL}/api/`, CI: '1' },
   });
   if (r.status !== 0) throw new Error('web export failed');
+  fs.writeFileSync(portFile, String(PORT));
 }
 
 function waitForPort(port: number, ms = 20000): Promise<void> {
@@ -89,6 +106,8 @@ async function main() {
     .sort();
   for (const f of files) await import(path.join(__dirname, f));
 
+  PORT = await pickPort();
+  baseURL = `http://127.0.0.1:${PORT}`;
   build();
   fs.mkdirSync(artifacts, { recursive: true });
 
