@@ -30,7 +30,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const boldLabels = () =>
-  [5, 25, 50, 100, 250].filter((km) => isSelected(`distance-${km}`));
+  [5, 25, 50, 100, 250].filter((km) => isSelected(`distanceLabel-${km}`));
 const slider = () => fakeSlider.props('distanceSlider');
 const thumbFill = () => StyleSheet.flatten(slider().thumbStyle)?.backgroundColor;
 
@@ -45,7 +45,7 @@ describe('edits stay on the copy until Apply', () => {
   test('Apply replaces the stored filter whole, then calls onGoBack once without a result', async () => {
     const onGoBack = await openFilter();
     await press('category-3');
-    await press('distance-25');
+    await press('distanceLabel-25');
     expect(storedFilter()).toBe(stored);
 
     await press('filterApply');
@@ -97,7 +97,7 @@ describe('distance', () => {
   });
 
   test.each([
-    ['a tap on a label', async () => press('distance-25'), 25],
+    ['a tap on a label', async () => press('distanceLabel-25'), 25],
     ['moving the handle', async () => void (await fakeSlider.slide(100, 'distanceSlider')), 100],
   ])('%s picks that distance, stored as a number', async (_name, pick, km) => {
     await openFilter();
@@ -111,7 +111,7 @@ describe('distance', () => {
 
   test('"Default" lifts the limit: no bold label, a filled handle past the last stop', async () => {
     await openFilter();
-    await press('distance-250');
+    await press('distanceLabel-250');
     await press('distanceDefault');
     expect(boldLabels()).toEqual([]);
     expect(slider().value).toBe(1000);
