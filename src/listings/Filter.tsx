@@ -106,7 +106,7 @@ export function Filter() {
     return (
       <TouchableOpacity
         key={index}
-        testID={`distance-${option}`}
+        testID={`distanceLabel-${option}`}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
         onPress={() => onValuesChange([option])}
