@@ -62,14 +62,27 @@ export function ImageViewer({
     return () => clearTimeout(t);
   }, [visible, index, itemWidth, scrollX]);
 
-  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / itemWidth);
+  const settle = (offset: number) => {
+    const next = Math.round(offset / itemWidth);
     const clamped = Math.max(0, Math.min(images.length - 1, next));
     if (clamped !== current) {
       setCurrent(clamped);
       onIndexChange?.(clamped);
     }
   };
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(e.nativeEvent.contentOffset.x);
+
+  // The browser reports no end of momentum: the carousel has settled once scrolling pauses.
+  const [webOffset, setWebOffset] = useState<number | null>(null);
+  useEffect(() => {
+    if (webOffset === null) return;
+    const t = setTimeout(() => settle(webOffset), 150);
+    return () => clearTimeout(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [webOffset]);
+  const onScrollWeb = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setWebOffset(e.nativeEvent.contentOffset.x);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -98,9 +111,9 @@ export function ImageViewer({
             scrollEventThrottle={16}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
               useNativeDriver: Platform.OS !== 'web',
+              listener: Platform.OS === 'web' ? onScrollWeb : undefined,
             })}
             onMomentumScrollEnd={onSettled}
-            onScrollEndDrag={Platform.OS === 'web' ? onSettled : undefined}
           >
             {images.map((image, i) => {
               const range = [(i - 1) * itemWidth, i * itemWidth, (i + 1) * itemWidth];
