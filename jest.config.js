@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  // A clean checkout compiles everything on first use: the first test of a file can be slow.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Screens import a facility as @/platform/<name>; tests get its controllable fake.
   moduleNameMapper: {
