@@ -1,0 +1,74 @@
+// Proposing a deal from the detail page.
+//
+//   proposeDeal(detail, start, end): Promise<string | null>
+//     `detail` is the shown rentable ({ ID, Price } at least); `start` and `end` are the
+//     texts DealDateModal hands to `submit`, "DD.MM.YYYY HH:mm" in local time.
+//     Posts "demandAdd.php" with the rentable, its listed unit price and the two moments
+//     as "YYYY-MM-DD HH:mm:ss"; when accepted, sends "New Deal Proposed" to analytics and
+//     pushes `Chat` with the new deal's ID, and resolves to that ID. A refusal shows
+//     nothing and resolves to null; so does a transport failure, which is only logged.
+import { push } from '@/app/navigation';
+import { AnalyticsEvents } from '@/common/analytics';
+import { post } from '@/common/api';
+import { log } from '@/common/log';
+import type { RentableDetail } from '@/common/types';
+import { analytics } from '@/platform/analytics';
+
+const logger = log('Detail');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The form the modal shows and hands over: "DD.MM.YYYY HH:mm", local time. */
+export function formatPicked(date: Date): string {
+  return (
+    `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}`
+  );
+}
+
+/** "DD.MM.YYYY HH:mm" to the request's "YYYY-MM-DD HH:mm:ss"; null for any other text. */
+export function toRequestDate(picked: string): string | null {
+  const m = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/.exec(picked);
+  if (!m) return null;
+  const [, day, month, year, hours, minutes] = m;
+  return `${year}-${month}-${day} ${hours}:${minutes}:00`;
+}
+
+export type ProposalTarget = Pick<RentableDetail, 'ID' | 'Price'>;
+
+export async function proposeDeal(
+  detail: ProposalTarget,
+  start: string,
+  end: string
+): Promise<string | null> {
+  logger('submit', start, end);
+  const StartDate = toRequestDate(start);
+  const EndDate = toRequestDate(end);
+  if (StartDate === null || EndDate === null) {
+    // Only the modal's own texts come here; anything else would be refused anyway.
+    logger.warn('submit', 'dates are not in the picked form');
+    return null;
+  }
+  try {
+    const reply = await post('demandAdd.php', {
+      RentableID: String(detail.ID),
+      // The listed unit price as it stands, whatever the length of the period.
+      Price: detail.Price,
+      StartDate,
+      EndDate,
+    });
+    logger('demandAdd', reply);
+    if (!reply.status) return null;
+    const ID = reply.ID == null ? '' : String(reply.ID);
+    analytics.logEvent(AnalyticsEvents.DEAL_PROPOSED);
+    if (ID === '') {
+      logger.warn('demandAdd', 'the accepted proposal has no deal ID');
+      return null;
+    }
+    push('Chat', { ID });
+    return ID;
+  } catch (e) {
+    logger.error('ERROR rentableDate', e);
+    return null;
+  }
+}
