@@ -27,8 +27,6 @@ export type MapParams = {
 const logger = log('Map');
 const PIN = 48;
 
-// On Android the pin is drawn over the whole screen rather than inside the map view.
-const pinOverContent = Platform.OS !== 'ios';
 
 function MapScreen() {
   const navigation = useNavigation();
@@ -126,17 +124,12 @@ function MapScreen() {
           pitchEnabled={false}
           toolbarEnabled={false}
         />
-        {pinOverContent ? null : (
-          <View pointerEvents="none" style={[styles.pin, styles.pinInMap]}>
-            <PinIcon size={PIN} tint={color.primary} />
-          </View>
-        )}
-      </MapFrame>
-      {pinOverContent ? (
-        <View pointerEvents="none" style={[styles.pin, styles.pinOverContent]}>
+        {/* The pin's tip marks the map's own centre on every platform: that centre is
+            the point Apply hands back, so the pin must stand exactly on it. */}
+        <View testID="mapPin" pointerEvents="none" style={[styles.pin, styles.pinInMap]}>
           <PinIcon size={PIN} tint={color.primary} />
         </View>
-      ) : null}
+      </MapFrame>
       <View style={[styles.apply, applyPlace]} pointerEvents="box-none">
         <PrimaryButton testID="mapApply" title={Texts.map.apply} onPress={apply} />
       </View>
@@ -151,6 +144,5 @@ const styles = StyleSheet.create({
   // The tip of the pin, its bottom centre, sits on the anchor line.
   pin: { position: 'absolute', left: '50%', marginLeft: -PIN / 2, marginTop: -PIN, width: PIN, height: PIN },
   pinInMap: { top: '50%' },
-  pinOverContent: { top: '48%' },
   apply: { position: 'absolute' },
 });

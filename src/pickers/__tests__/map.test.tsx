@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { defaultLocation } from '@/common/Constants';
@@ -42,6 +42,26 @@ describe('start region', () => {
     expect(typeof onGoBack.mock.calls[0][0].Latitude).toBe('number');
     expect(topRoute()).toBe('Opener');
   });
+});
+
+describe('pin', () => {
+  test.each(['android', 'ios'] as const)(
+    'on %s its tip stands on the centre of the map view, the point Apply hands back',
+    async (os) => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        await openMap();
+        const pin = screen.getByTestId('mapPin');
+        const style = Object.assign({}, ...[pin.props.style].flat(3).filter(Boolean));
+        expect(style).toMatchObject({ position: 'absolute', top: '50%', left: '50%', marginTop: -48 });
+        // Inside the map's own frame, not laid over the whole screen.
+        expect(within(pin.parent!).getByTestId('mapPicker')).toBeTruthy();
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      }
+    }
+  );
 });
 
 describe('apply', () => {
