@@ -1,9 +1,12 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
@@ -29,18 +32,23 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        </KeyboardProvider>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </KeyboardProvider>
+          <ActionSheetHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
