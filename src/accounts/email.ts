@@ -1,7 +1,7 @@
 // The one e-mail address check of the account screens. Nothing is trimmed or
 // lower-cased: the address is tested, and sent, exactly as typed.
 
-const ATOM = "A-Za-z0-9!#$%&'*+/=?^_{|}~-";
+const ATOM = "A-Za-z0-9!#$%&'*+/=?^_{|}~\\-";
 // The local part may not start with a backtick, but may hold one further on; dots only
 // between characters, never two in a row.
 const LOCAL = `[${ATOM}](?:\\.?[${ATOM}\`])*`;

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { serviceControl } from '../../../service/src/control';
+import App from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { api, setBearer } from '@/common/api';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { store } from '@/store';
+import { logoutUserState, updateMessageCount, updateNotificationCount } from '@/store/actions';
+
+const AYSE = 'ayse@example.com';
+const PASSWORD = 'secret12';
+
+const topRoute = () => {
+  const root = navigationRef.getRootState()!;
+  return root.routes[root.index];
+};
+const loginRequests = () =>
+  serviceControl.requestsTo('userLogin.php').map((r) => r.body as Record<string, unknown>);
+const underline = (testID: string) => {
+  // The row around the input carries the underline.
+  const row = screen.getByTestId(testID).parent!;
+  const flat = [row.props.style].flat(3).reduce((a, s) => ({ ...a, ...s }), {});
+  return flat.borderBottomColor;
+};
+
+let spies: jest.SpyInstance[] = [];
+beforeEach(async () => {
+  spies = (['log', 'warn', 'error'] as const).map((k) =>
+    jest.spyOn(console, k).mockImplementation(() => {})
+  );
+  await act(async () => {
+    setBearer(null);
+    store.dispatch(logoutUserState());
+    store.dispatch(updateMessageCount(0));
+    store.dispatch(updateNotificationCount(0));
+  });
+  fakeStorage.data.set('tour', '1');
+});
+afterEach(() => spies.forEach((s) => s.mockRestore()));
+
+/** The app on its tabs; the favourites tab of a signed-out visitor opens Login. */
+async function openLogin() {
+  await render(<App />);
+  // Splash hands over to the tabs once its start-up work has settled.
+  for (let i = 0; i < 100 && !screen.queryByTestId('tab-Favorites'); i++) {
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  }
+
+  await act(async () => fireEvent.press(screen.getByTestId('tab-Favorites')));
+  await screen.findByText('Welcome Back');
+  expect(topRoute().name).toBe('Login');
+}
+
+async function fill(mail: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('loginMail'), mail);
+  await fireEvent.changeText(screen.getByTestId('loginPassword'), password);
+}
+
+const pressLogin = () => act(async () => fireEvent.press(screen.getByTestId('loginButton')));
+
+describe('checks before sending', () => {
+  test('a bad address marks only the e-mail field and clears an earlier password mark', async () => {
+    await openLogin();
+    await fill(AYSE, '');
+    await pressLogin();
+    expect(underline('loginPassword')).toBe('#FF5050');
+    expect(underline('loginMail')).not.toBe('#FF5050');
+
+    await fill('ayse@example', '');
+    await pressLogin();
+    expect(underline('loginMail')).toBe('#FF5050');
+    expect(underline('loginPassword')).not.toBe('#FF5050');
+    expect(loginRequests()).toHaveLength(0);
+    expect(screen.queryByTestId('alertTitle')).toBeNull();
+  });
+
+  test('a password of one blank is sent as typed, with the push token', async () => {
+    await openLogin();
+    await fill(AYSE, ' ');
+    await pressLogin();
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    expect(loginRequests()[0]).toEqual({ Mail: AYSE, Password: ' ', Push: 'fake-push-token' });
+  });
+});
+
+test('a wrong password shows the service message under "Warning!" and keeps the fields', async () => {
+  await openLogin();
+  await fill(AYSE, 'wrong-one');
+  await pressLogin();
+  await screen.findByText('E-mail address or password is wrong.');
+  expect(screen.getByTestId('alertTitle')).toHaveTextContent('Warning!');
+  expect(screen.queryByTestId('buttonCancel')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('buttonConfirm')));
+  await waitFor(() =>
+    expect(screen.queryByText('E-mail address or password is wrong.')).toBeNull()
+  );
+
+  expect(topRoute().name).toBe('Login');
+  expect(screen.getByTestId('loginMail').props.value).toBe(AYSE);
+  expect(store.getState().user.user).toBeFalsy();
+  expect(fakeSecureStorage.data.has('MV')).toBe(false);
+  expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+});
+
+test('a transport failure is only logged and the overlay goes away', async () => {
+  await openLogin();
+  serviceControl.failNext('userLogin.php', 0);
+  await fill(AYSE, PASSWORD);
+  await pressLogin();
+  await waitFor(() =>
+    expect(console.error).toHaveBeenCalledWith(
+      'MORVELAN > Login',
+      'userLogin Error',
+      expect.anything()
+    )
+  );
+  expect(screen.queryByTestId('alertTitle')).toBeNull();
+  expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+  expect(topRoute().name).toBe('Login');
+});
+
+test('signing in stores and saves the user, fetches the counters and goes back', async () => {
+  await openLogin();
+  await fill(AYSE, PASSWORD);
+  // What the request header holds when the store first sees the user.
+  let headerAtStore: unknown = 'unset';
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().user.user && headerAtStore === 'unset') {
+      headerAtStore = api.defaults.headers.common.Authorization;
+    }
+  });
+  await pressLogin();
+  await waitFor(() => expect(topRoute().name).toBe('Tabs'));
+  unsubscribe();
+
+  const user = store.getState().user.user!;
+  expect(user.Mail).toBe(AYSE);
+  expect(api.defaults.headers.common.Authorization).toBe(`Bearer ${user.Token}`);
+  expect(headerAtStore).toBe(`Bearer ${user.Token}`);
+  await waitFor(() => expect(fakeSecureStorage.data.get('MV')).toBe(JSON.stringify(user)));
+  expect(fakeAnalytics.userID).toBe(user.ID);
+  await waitFor(() => expect(serviceControl.requestsTo('chatUnreadCount.php')).toHaveLength(1));
+  // The service kept the device's token for this user.
+  expect(serviceControl.users.find((u) => u.Mail === AYSE)!.pushTokens).toContain(
+    'fake-push-token'
+  );
+  // No log line carries the password or the session token.
+  const lines = JSON.stringify(spies.map((s) => s.mock.calls));
+  expect(lines).not.toContain(PASSWORD);
+  expect(lines).not.toContain(user.Token);
+});
+
+describe('the push token', () => {
+  test('a refused permission sends "" and hands "" to Register', async () => {
+    fakePush.setPermission(false);
+    fakePush.setRequestAnswer(false);
+    await openLogin();
+    await waitFor(() =>
+      expect(fakePush.calls.filter((c) => c === 'requestPermission').length).toBe(2)
+    );
+    expect(fakePush.calls).not.toContain('getToken');
+    await act(async () => fireEvent.press(screen.getByText(/Don't have an account\?/)));
+    expect(topRoute()).toMatchObject({ name: 'Register', params: { push: '' } });
+  });
+
+  test('granted on asking, the token goes to Register; Forgot Password opens Remember', async () => {
+    fakePush.setPermission(false);
+    fakePush.setToken('device-7');
+    await openLogin();
+    await waitFor(() => expect(fakePush.calls).toContain('getToken'));
+    await act(async () => fireEvent.press(screen.getByText(/Signup/)));
+    expect(topRoute()).toMatchObject({ name: 'Register', params: { push: 'device-7' } });
+    await act(async () => navigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByText('Forgot Password')));
+    expect(topRoute().name).toBe('Remember');
+  });
+
+  test('a failing token request still lets the person sign in, without a token', async () => {
+    fakePush.setToken(new Error('no service'));
+    await openLogin();
+    await fill(AYSE, PASSWORD);
+    await pressLogin();
+    await waitFor(() => expect(topRoute().name).toBe('Tabs'));
+    expect(loginRequests()[0].Push).toBe('');
+  });
+});
+
+test('the provider buttons show and do nothing yet', async () => {
+  await openLogin();
+  await act(async () => fireEvent.press(screen.getByText('Continue with Facebook')));
+  await act(async () => fireEvent.press(screen.getByText('Sign in with Google')));
+  expect(topRoute().name).toBe('Login');
+  expect(screen.queryByTestId('alertTitle')).toBeNull();
+  expect(serviceControl.requests.filter((r) => r.endpoint === 'userSocial.php')).toHaveLength(0);
+});
