@@ -66,7 +66,8 @@ function counter(field: string, value: unknown): Numberish | null {
 export function getUserMessageCount(): AppThunk {
   return async (dispatch) => {
     try {
-      const reply = await post('chatUnreadCount.php');
+      // Only the two counters are read; the reply's status is not looked at.
+      const reply = await post('chatUnreadCount.php', undefined, { statusOptional: true });
       logger('messageUnread', reply);
       dispatch(updateMessageCount(counter('count', reply.count)));
       dispatch(updateNotificationCount(counter('notify', reply.notify)));

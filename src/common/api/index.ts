@@ -97,18 +97,22 @@ export class ReplyError extends Error {
   }
 }
 
-const TRUE = new Set<unknown>([true, 1, '1', 'true']);
-const FALSE = new Set<unknown>([false, 0, '0', 'false', '']);
-
-/** Checks the envelope: a JSON object whose `status` reads as a boolean. */
-export function checkEnvelope<E extends EndpointName>(endpoint: E, body: unknown): Reply<E> {
+/**
+ * Checks the envelope: a JSON object whose `status` is a boolean. A reply read for its
+ * named fields alone (`statusOptional`) need not carry one.
+ */
+export function checkEnvelope<E extends EndpointName>(
+  endpoint: E,
+  body: unknown,
+  statusOptional = false
+): Reply<E> {
   if (!isRecord(body)) {
     const what = typeof body === 'string' ? 'text, not JSON' : describe(body);
     throw new ReplyError(endpoint, `the reply is ${what}`, body);
   }
   let status: boolean;
-  if (TRUE.has(body.status)) status = true;
-  else if (FALSE.has(body.status)) status = false;
+  if (typeof body.status === 'boolean') status = body.status;
+  else if (statusOptional) status = body.status === undefined || Boolean(body.status);
   else throw new ReplyError(endpoint, `the reply's status is ${describe(body.status)}`, body);
   if (body.message !== undefined && typeof body.message !== 'string') {
     apiLog.warn(endpoint, `message is ${describe(body.message)}`);
@@ -121,6 +125,8 @@ export function checkEnvelope<E extends EndpointName>(endpoint: E, body: unknown
 export type PostConfig = AxiosRequestConfig & {
   /** Upload progress of a multipart body, in whole percent. */
   onProgress?: (percent: number) => void;
+  /** The caller reads named fields only and never looks at `status`. */
+  statusOptional?: boolean;
 };
 
 type BodyArgs<E extends EndpointName> = E extends BodilessEndpoint
@@ -136,13 +142,13 @@ export async function post<E extends EndpointName>(
   endpoint: E,
   ...[body, config]: BodyArgs<E>
 ): Promise<Reply<E>> {
-  const { onProgress, ...axiosConfig } = config ?? {};
+  const { onProgress, statusOptional, ...axiosConfig } = config ?? {};
   const multipart = isFormBody(body);
   const request: AxiosRequestConfig = { ...axiosConfig };
   if (multipart && onProgress) request.onUploadProgress = progressHandler(onProgress);
   const response = await api.post(endpoint, body, request);
   try {
-    return checkEnvelope(endpoint, response.data);
+    return checkEnvelope(endpoint, response.data, statusOptional);
   } catch (e) {
     apiLog.warn('BAD REPLY', (e as Error).message);
     throw e;

@@ -136,6 +136,7 @@ describe('getUserMessageCount', () => {
       null,
     ],
     ['decimal text is kept', { status: true, count: '4', notify: 0 }, '4', 0],
+    ['the counters are read without a status', { count: 2, notify: '1' }, 2, '1'],
   ])('%s', async (_name, body, count, notify) => {
     await signIn();
     store.dispatch(updateMessageCount(3));

@@ -116,8 +116,6 @@ describe('outcome of a call', () => {
   test.each<[string, unknown, boolean]>([
     ['true', true, true],
     ['false', false, false],
-    ['text "1"', '1', true],
-    ['text "false"', 'false', false],
   ])('status %s reads as %s', async (_name, status, expected) => {
     reply('userReset.php', 200, { status, message: 'm' });
     await expect(post('userReset.php', { Mail: 'a@b.c' })).resolves.toMatchObject({
@@ -139,6 +137,8 @@ describe('outcome of a call', () => {
     ['a list', [1, 2], 'a list'],
     ['an envelope without status', { data: [] }, 'status is missing'],
     ['a status of another kind', { status: { ok: 1 } }, 'status is an object'],
+    // Text is not a boolean: "false" would otherwise read as a success.
+    ['a status as text', { status: 'false' }, 'status is'],
   ])('a reply that is %s fails with what was wrong', async (_name, body, reason) => {
     reply('chatList.php', 200, body);
     const failure = post('chatList.php');
