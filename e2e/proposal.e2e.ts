@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, see } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS;
+const OWNER_TO_AVOID = 'Ayşe Yılmaz';
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Dialogs fade in.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Types a moment into the open date-and-time dialog and confirms it. */
+async function pickMoment(page: Page, value: string, shotName?: string) {
+  const input = page.locator('[data-testid="dateTimeInput"]:visible');
+  await input.waitFor();
+  await input.fill(value);
+  if (shotName) await shot(page, shotName);
+  await page.getByText('Confirm', { exact: true }).click();
+  // The dialog fades out before the next one may open.
+  await input.waitFor({ state: 'hidden' });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A day from now at 10:00 local time, as the browser's date-and-time input holds it. */
+function inputValue(daysAhead: number, hours = 10) {
+  const d = new Date(Date.now() + daysAhead * 86_400_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
+}
+const shownValue = (v: string) => {
+  const [day, time] = v.split('T');
+  const [y, m, d] = day.split('-');
+  return `${d}.${m}.${y} ${time}`;
+};
+const sentValue = (v: string) => `${v.replace('T', ' ')}:00`;
+
+/** Opens cards one by one until a rentable of somebody else shows; returns its ID. */
+async function openOthersRentable(page: Page): Promise<string> {
+  const cards = page.locator('[data-testid^="card-"]');
+  await cards.first().waitFor({ timeout: 30000 });
+  for (let i = 0; i < 6; i++) {
+    const card = cards.nth(i);
+    const id = (await card.getAttribute('data-testid'))!.slice('card-'.length);
+    await card.click();
+    await see(page, 'Rent Item');
+    const owner = await page.getByTestId('detailOwner').innerText();
+    if (!owner.includes(OWNER_TO_AVOID)) return id;
+    await page.getByTestId('detailBack').click();
+    await cards.first().waitFor();
+  }
+  throw new Error('no rentable of another owner among the first cards');
+}
+
+journey(
+  'a signed-out visitor signs in from the rent button and proposes a deal',
+  async ({ page, requests }) => {
+    const rentableID = await openOthersRentable(page);
+    await shot(page, 'detail');
+
+    // Signed out: the rent button asks for a sign-in first.
+    await page.getByText('Rent Item').click();
+    await see(page, 'Welcome Back');
+    await see(page, 'Continue with Facebook');
+    await see(page, 'Sign in with Google');
+    await shot(page, 'login');
+
+    // A wrong address is caught on the device.
+    await page.getByPlaceholder('e-mail').fill('ayse@example');
+    await page.getByText('Login', { exact: true }).click();
+    assert.equal((await requests()).filter((r) => r.endpoint === 'userLogin.php').length, 0);
+
+    await page.getByPlaceholder('e-mail').fill('ayse@example.com');
+    await page.getByPlaceholder('Password').fill('secret12');
+    await page.getByText('Login', { exact: true }).click();
+
+    // Back on the same detail page, now signed in.
+    await page.getByTestId('detailRent').waitFor({ timeout: 20000 });
+    await see(page, 'Rent Item');
+    await page.getByText('Rent Item').click();
+    await see(page, 'Please Select a Time Gap');
+    await shot(page, 'deal-modal');
+
+    const start = inputValue(3);
+    await page.getByText('Select a start date for rent').click();
+    await pickMoment(page, start, 'deal-picker');
+    await see(page, shownValue(start));
+    // The end follows one day later; move it on to a week.
+    await see(page, shownValue(inputValue(4)));
+    const end = inputValue(10, 18);
+    await page.getByText(shownValue(inputValue(4))).click();
+    await pickMoment(page, end);
+    await see(page, shownValue(end));
+    await shot(page, 'deal-modal-filled');
+
+    const reply = page.waitForResponse((r) => r.url().includes('/api/demandAdd.php'));
+    await page.getByText('Make a Deal').click();
+    const body = await (await reply).json();
+    assert.equal(body.status, true, `demandAdd refused: ${body.message}`);
+    assert.ok(body.ID, 'the new deal has an ID');
+
+    // The deal page of the new deal.
+    await see(page, /^Chat$/);
+    const sent = (await requests()).filter((r) => r.endpoint === 'demandAdd.php');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].body.RentableID, rentableID);
+    assert.equal(sent[0].body.StartDate, sentValue(start));
+    assert.equal(sent[0].body.EndDate, sentValue(end));
+    assert.match(sent[0].body.Price, /^\d+(\.\d+)?$/);
+    await shot(page, 'chat');
+  },
+  { storage: { tour: '1', dealtour: '1' } }
+);
