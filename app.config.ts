@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settings } = require('./src/common/settings.js');
 
+// The app's Facebook app (App Events); set the real one for a store build.
+const facebookAppID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '100000000000000';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'TrevloApp',
@@ -50,6 +53,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './src/platform/mapsApp/withMapAppQueries',
+    ['expo-notifications', { icon: './assets/adaptive-icon.png', color: '#FCB03F' }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppID,
+        clientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || '',
+        displayName: 'TrevloApp',
+        scheme: `fb${facebookAppID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
   ],
   extra: { settings },
 });

@@ -1,20 +1,28 @@
+import { AppEventsLogger } from 'react-native-fbsdk-next';
+
 import { log } from '@/common/log';
 
 import type { Analytics } from './types';
 
-// The app-events SDK is not part of this build: events go to the console with the
-// user they belong to, so the calls and their order stay visible until the SDK is added
-// here behind the same contract.
+// Facebook App Events: named events and the ID of the user they belong to.
 const logger = log('Analytics');
 let userID: string | null = null;
 
 export const analytics: Analytics = {
   logEvent(name) {
-    logger('event', name, userID);
+    try {
+      AppEventsLogger.logEvent(name);
+    } catch (e) {
+      logger.error('logEvent', e);
+    }
   },
   setUserID(id) {
     userID = id;
-    logger('user', id);
+    try {
+      AppEventsLogger.setUserID(id);
+    } catch (e) {
+      logger.error('setUserID', e);
+    }
   },
   getUserID: () => userID,
 };
