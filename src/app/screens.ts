@@ -8,7 +8,7 @@ type Loader = () => ComponentType<any>;
 
 export const eagerScreens = {
   Create: placeholder('Create'),
-  Detail: placeholder('Detail'),
+  Detail: require('@/listings/detail/Detail').Detail as ComponentType<any>,
   Others: placeholder('Others'),
 };
 
