@@ -208,14 +208,14 @@ describe('focus, sign-in and the mount', () => {
   });
 
   test('the back button does nothing on the focused home tab and is left to others elsewhere', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
     const add = BackHandler.addEventListener;
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
       handlers.push(handler);
       return add.call(BackHandler, name, handler);
     });
     await mountApp();
-    const home = handlers.at(-1)!;
+    const home = handlers.at(-1)! as () => boolean | null | undefined;
     expect(home()).toBe(true);
     expect(topRoute()?.name).toBe('Tabs');
     await act(async () => navigate('Settings'));
