@@ -99,7 +99,7 @@ async function main() {
   }
 
   try {
-    const appMs = await timeTo(`http://127.0.0.1:${APP_PORT}/`, '[data-testid^="rentableCard-"]', {
+    const appMs = await timeTo(`http://127.0.0.1:${APP_PORT}/`, '[data-testid^="card-"]', {
       tour: '1',
     });
     const blankMs = await timeTo(`http://127.0.0.1:${BLANK_PORT}/`, '[data-testid="blank-ready"]', {});
