@@ -130,7 +130,11 @@ export const BottomGrab = forwardRef<BottomGrabHandle, BottomGrabProps>(function
         onMoveShouldSetPanResponderCapture: () => true,
         onShouldBlockNativeResponder: () => true,
         onPanResponderTerminationRequest: () => true,
-        onPanResponderGrant: noop,
+        // In the browser a mouse drag would select the texts it passes over, and a
+        // selection ends the drag: keep the press from starting one.
+        onPanResponderGrant: (e: GestureResponderEvent) => {
+          if (Platform.OS === 'web') e.preventDefault();
+        },
         onPanResponderTerminate: noop,
         onPanResponderMove: (e: GestureResponderEvent) => {
           const y = e.nativeEvent.pageY;
