@@ -1,36 +1,7 @@
+import { makeMemoryStore } from '../storage/memory';
 import type { SecureStore } from './types';
 
-const data = new Map<string, string>();
-let failing: Partial<Record<'getItem' | 'setItem' | 'removeItem', Error>> = {};
+const memory = makeMemoryStore();
 
-async function guard(op: 'getItem' | 'setItem' | 'removeItem') {
-  const err = failing[op];
-  if (err) throw err;
-}
-
-export const secureStorage: SecureStore = {
-  isProtected: true,
-  async getItem(key) {
-    await guard('getItem');
-    return data.has(key) ? (data.get(key) as string) : null;
-  },
-  async setItem(key, value) {
-    await guard('setItem');
-    data.set(key, String(value));
-  },
-  async removeItem(key) {
-    await guard('removeItem');
-    data.delete(key);
-  },
-};
-
-export const fakeSecureStorage = {
-  data,
-  fail(op: 'getItem' | 'setItem' | 'removeItem', error = new Error(`${op} failed`)) {
-    failing[op] = error;
-  },
-  reset() {
-    data.clear();
-    failing = {};
-  },
-};
+export const secureStorage: SecureStore = { ...memory.store, isProtected: true };
+export const fakeSecureStorage = memory.control;
