@@ -27,12 +27,23 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'web-build/*', 'android/*', 'ios/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+    ],
   },
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import/no-unresolved': 'off',
     },
   },
@@ -51,8 +62,24 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.js', 'plugins/**', 'scripts/**', 'e2e/**', 'bench/**', 'service/**', 'jest.setup.ts'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    files: [
+      '**/*.js',
+      'plugins/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'service/**',
+      'jest.setup.ts',
+    ],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

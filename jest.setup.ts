@@ -6,10 +6,15 @@ import { settings } from './src/common/settings';
 import { resetService, serviceHandlers } from './service/src/msw';
 
 // The keyboard controller's native module is not linked under jest.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest')
+);
 
 // Safe-area insets come from the library's own test double.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default
+);
 
 // Every test talks to the development service through msw.
 export const server = setupServer(...serviceHandlers(settings.apiURL));

@@ -71,7 +71,9 @@ test('grid figures', async () => {
   mockCommits.length = 0;
   await fireEvent.press(screen.getByTestId(`fav-${target.ID}`));
   await waitFor(() =>
-    expect(screen.getByTestId(`fav-${target.ID}`).props.accessibilityState).toMatchObject({ selected: true })
+    expect(screen.getByTestId(`fav-${target.ID}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    })
   );
   const redrawn = new Set(mockCommits.filter((c) => c.phase !== 'mount').map((c) => c.id)).size;
 
@@ -88,4 +90,3 @@ test('grid figures', async () => {
   );
   expect(redrawn).toBeGreaterThan(0);
 });
-

@@ -57,7 +57,10 @@ function gzipSize(dir: string): number {
   return fs
     .readdirSync(js)
     .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(js, f)), { level: 9 }).length, 0);
+    .reduce(
+      (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(js, f)), { level: 9 }).length,
+      0
+    );
 }
 
 const median = (xs: number[]) => {
@@ -68,7 +71,9 @@ const median = (xs: number[]) => {
 async function main() {
   const exe = findChromium();
   if (!exe) {
-    console.error('bench: chromium was not found (apt-get install chromium, or set CHROMIUM_PATH).');
+    console.error(
+      'bench: chromium was not found (apt-get install chromium, or set CHROMIUM_PATH).'
+    );
     process.exit(1);
   }
   console.log('bench: exporting the app and the blank build');
@@ -102,7 +107,11 @@ async function main() {
     const appMs = await timeTo(`http://127.0.0.1:${APP_PORT}/`, '[data-testid^="card-"]', {
       tour: '1',
     });
-    const blankMs = await timeTo(`http://127.0.0.1:${BLANK_PORT}/`, '[data-testid="blank-ready"]', {});
+    const blankMs = await timeTo(
+      `http://127.0.0.1:${BLANK_PORT}/`,
+      '[data-testid="blank-ready"]',
+      {}
+    );
     const appGz = gzipSize(appDir);
     const blankGz = gzipSize(blankDir);
 

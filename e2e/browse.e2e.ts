@@ -14,7 +14,12 @@ const lists = async (requests: Requests) =>
   (await requests()).filter((r) => r.endpoint === 'rentableList.php').map((r) => r.body);
 
 /** Waits for a list request that matches, among those made after the first `after`. */
-async function waitForList(requests: Requests, match: (body: any) => boolean, what: string, after = 0) {
+async function waitForList(
+  requests: Requests,
+  match: (body: any) => boolean,
+  what: string,
+  after = 0
+) {
   for (let i = 0; i < 100; i++) {
     if ((await lists(requests)).slice(after).some(match)) return;
     await new Promise((r) => setTimeout(r, 100));
@@ -28,7 +33,10 @@ const cardIDs = (page: Page) =>
     .evaluateAll((cards) => cards.map((c) => (c.getAttribute('data-testid') ?? '').slice(5)));
 
 /** A page of the list as the app asks for it, straight from the service. */
-async function servicePage(baseURL: string, body: object): Promise<{ ID: string; Title: string }[]> {
+async function servicePage(
+  baseURL: string,
+  body: object
+): Promise<{ ID: string; Title: string }[]> {
   const reply = await fetch(`${baseURL}/api/rentableList.php`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -42,78 +50,102 @@ async function ready(page: Page) {
   await page.locator('[data-testid^="card-"]').first().waitFor();
 }
 
-journey('scrolling the home grid to its end brings the second page', async ({ page, requests, baseURL }) => {
-  await ready(page);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png` });
-  const [first] = await lists(requests);
-  const second = await servicePage(baseURL, { ...first, Page: 2 });
-  const target = second[second.length - 1];
+journey(
+  'scrolling the home grid to its end brings the second page',
+  async ({ page, requests, baseURL }) => {
+    await ready(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home.png` });
+    const [first] = await lists(requests);
+    const second = await servicePage(baseURL, { ...first, Page: 2 });
+    const target = second[second.length - 1];
 
-  const grid = page.getByTestId('rentableGrid');
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // One long scroll towards the end: the start of it counts as the fling.
-  for (let i = 0; i < 40 && !(await lists(requests)).some((b) => b.Page === 2); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
-  }
-  await waitForList(requests, (b) => b.Page === 2, 'page 2');
-  assert.equal((await lists(requests)).filter((b) => b.Page === 2).length, 1);
+    const grid = page.getByTestId('rentableGrid');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // One long scroll towards the end: the start of it counts as the fling.
+    for (let i = 0; i < 40 && !(await lists(requests)).some((b) => b.Page === 2); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    await waitForList(requests, (b) => b.Page === 2, 'page 2');
+    assert.equal((await lists(requests)).filter((b) => b.Page === 2).length, 1);
 
-  // A card of page 2 shows once it is scrolled to.
-  const card = page.getByTestId(`card-${target.ID}`);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await card.waitFor({ state: 'visible' });
-  assert.ok((await card.innerText()).includes(target.Title));
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-page2.png` });
-}, ONTABS);
+    // A card of page 2 shows once it is scrolled to.
+    const card = page.getByTestId(`card-${target.ID}`);
+    for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await card.waitFor({ state: 'visible' });
+    assert.ok((await card.innerText()).includes(target.Title));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-page2.png` });
+  },
+  ONTABS
+);
 
-journey('a search changes the list', async ({ page, requests }) => {
-  await ready(page);
-  const before = await cardIDs(page);
-  const input = page.getByTestId('searchInput');
-  await input.click();
-  await page.getByTestId('searchCancel').waitFor();
-  await input.fill('bike');
-  await input.press('Enter');
-  await waitForList(requests, (b) => b.Search === 'bike' && b.Page === 1, 'the search');
-  await page.waitForFunction(
-    (old) => {
-      const ids = [...document.querySelectorAll('[data-testid^="card-"]')].map((c) => c.getAttribute('data-testid'));
-      return ids.length > 0 && ids.join() !== old;
-    },
-    before.map((id) => `card-${id}`).join()
-  );
-  const titles = await page
-    .locator('[data-testid^="card-"]')
-    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText));
-  assert.ok(titles.every((t) => /bike/i.test(t)), titles.join(' | '));
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/search.png` });
+journey(
+  'a search changes the list',
+  async ({ page, requests }) => {
+    await ready(page);
+    const before = await cardIDs(page);
+    const input = page.getByTestId('searchInput');
+    await input.click();
+    await page.getByTestId('searchCancel').waitFor();
+    await input.fill('bike');
+    await input.press('Enter');
+    await waitForList(requests, (b) => b.Search === 'bike' && b.Page === 1, 'the search');
+    await page.waitForFunction(
+      (old) => {
+        const ids = [...document.querySelectorAll('[data-testid^="card-"]')].map((c) =>
+          c.getAttribute('data-testid')
+        );
+        return ids.length > 0 && ids.join() !== old;
+      },
+      before.map((id) => `card-${id}`).join()
+    );
+    const titles = await page
+      .locator('[data-testid^="card-"]')
+      .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText));
+    assert.ok(
+      titles.every((t) => /bike/i.test(t)),
+      titles.join(' | ')
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search.png` });
 
-  // Cancel empties the box and brings the whole list back.
-  const made = (await lists(requests)).length;
-  await page.getByTestId('searchCancel').click();
-  await waitForList(requests, (b) => b.Search === '' && b.Page === 1, 'the cleared search', made);
-  assert.equal(await input.inputValue(), '');
-}, ONTABS);
+    // Cancel empties the box and brings the whole list back.
+    const made = (await lists(requests)).length;
+    await page.getByTestId('searchCancel').click();
+    await waitForList(requests, (b) => b.Search === '' && b.Page === 1, 'the cleared search', made);
+    assert.equal(await input.inputValue(), '');
+  },
+  ONTABS
+);
 
-journey('a category tap changes the list; a second tap clears it', async ({ page, requests }) => {
-  await ready(page);
-  const before = await cardIDs(page);
-  await page.getByTestId('categoryBar').getByTestId('category-3').click();
-  await waitForList(requests, (b) => b.Category === '3' && b.Page === 1, 'category 3');
-  await page.waitForFunction(
-    (old) => {
-      const ids = [...document.querySelectorAll('[data-testid^="card-"]')].map((c) => c.getAttribute('data-testid'));
-      return ids.length > 0 && ids.join() !== old;
-    },
-    before.map((id) => `card-${id}`).join()
-  );
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/category.png` });
-  const made = (await lists(requests)).length;
-  await page.getByTestId('categoryBar').getByTestId('category-3').click();
-  await waitForList(requests, (b) => b.Category === '' && b.Page === 1, 'the cleared category', made);
-}, ONTABS);
+journey(
+  'a category tap changes the list; a second tap clears it',
+  async ({ page, requests }) => {
+    await ready(page);
+    const before = await cardIDs(page);
+    await page.getByTestId('categoryBar').getByTestId('category-3').click();
+    await waitForList(requests, (b) => b.Category === '3' && b.Page === 1, 'category 3');
+    await page.waitForFunction(
+      (old) => {
+        const ids = [...document.querySelectorAll('[data-testid^="card-"]')].map((c) =>
+          c.getAttribute('data-testid')
+        );
+        return ids.length > 0 && ids.join() !== old;
+      },
+      before.map((id) => `card-${id}`).join()
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/category.png` });
+    const made = (await lists(requests)).length;
+    await page.getByTestId('categoryBar').getByTestId('category-3').click();
+    await waitForList(
+      requests,
+      (b) => b.Category === '' && b.Page === 1,
+      'the cleared category',
+      made
+    );
+  },
+  ONTABS
+);

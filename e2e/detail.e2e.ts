@@ -34,7 +34,9 @@ journey(
     const whole = Price.split('.')[0].replace(/\B(?=(\d{3})+(?!\d))/g, '.');
     assert.ok((await page.getByTestId('priceTag').innerText()).includes(whole));
     assert.ok(
-      (await requests()).some((r) => r.endpoint === 'rentableDetail.php' && r.body.RentableID === id)
+      (await requests()).some(
+        (r) => r.endpoint === 'rentableDetail.php' && r.body.RentableID === id
+      )
     );
     await page.getByTestId('detailRent').waitFor();
     await shot(page, 'detail');
@@ -56,7 +58,23 @@ journey(
 );
 
 // Rentables of the seed data that have reviews.
-const REVIEWED = ['1', '6', '11', '16', '21', '26', '31', '36', '41', '46', '51', '56', '61', '66', '25'];
+const REVIEWED = [
+  '1',
+  '6',
+  '11',
+  '16',
+  '21',
+  '26',
+  '31',
+  '36',
+  '41',
+  '46',
+  '51',
+  '56',
+  '61',
+  '66',
+  '25',
+];
 
 journey(
   'the reviews panel opens by dragging its strip up and closes by a tap above it',

@@ -16,10 +16,7 @@ async function lastList(requests: () => Promise<{ endpoint: string; body: any }[
 }
 
 /** Waits until the home grid has asked for a list again. */
-async function nextList(
-  requests: () => Promise<{ endpoint: string; body: any }[]>,
-  after: number
-) {
+async function nextList(requests: () => Promise<{ endpoint: string; body: any }[]>, after: number) {
   for (let i = 0; i < 100; i++) {
     const list = await lastList(requests);
     if (list.count > after) return list.body;
@@ -29,9 +26,9 @@ async function nextList(
 }
 
 const cardTitles = (page: Page) =>
-  page.locator('[data-testid^="card-"]').evaluateAll((cards) =>
-    cards.map((c) => (c as HTMLElement).innerText)
-  );
+  page
+    .locator('[data-testid^="card-"]')
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText));
 
 journey(
   'the filter narrows the home grid by category and distance, around a point picked on the map',
@@ -62,7 +59,11 @@ journey(
     const electronics = await cardTitles(page);
     assert.notDeepEqual(electronics, before);
     // Only electronics now.
-    assert.ok(electronics.some((t) => /Camera|Drone|PlayStation|Projector|MacBook|GoPro|Speaker|Switch|Lens|VR|DJ|Piano/.test(t)));
+    assert.ok(
+      electronics.some((t) =>
+        /Camera|Drone|PlayStation|Projector|MacBook|GoPro|Speaker|Switch|Lens|VR|DJ|Piano/.test(t)
+      )
+    );
     assert.ok(!electronics.some((t) => /Bike|Villa|Flat|Renault|Necklace/.test(t)));
 
     // A point on the map: pan the map under the pin, apply it, then apply the filter.
@@ -101,8 +102,14 @@ journey(
       .allInnerTexts();
     const km = distances.map((d) => parseFloat(d.replace(',', '.')));
     assert.ok(km.length > 0);
-    assert.deepEqual([...km].sort((a, b) => a - b), km);
-    assert.ok(km.every((d) => d <= 25), distances.join(' '));
+    assert.deepEqual(
+      [...km].sort((a, b) => a - b),
+      km
+    );
+    assert.ok(
+      km.every((d) => d <= 25),
+      distances.join(' ')
+    );
   },
   { storage: { tour: '1' } }
 );

@@ -21,7 +21,11 @@ export type Journey = {
 
 export const journeys: Journey[] = [];
 
-export function journey(name: string, run: Journey['run'], opts: Omit<Journey, 'name' | 'run'> = {}) {
+export function journey(
+  name: string,
+  run: Journey['run'],
+  opts: Omit<Journey, 'name' | 'run'> = {}
+) {
   journeys.push({ name, run, ...opts });
 }
 

@@ -75,7 +75,10 @@ async function startService(extraEnv: Record<string, string> = {}): Promise<Chil
       ...extraEnv,
     },
   });
-  child.stdout?.on('data', (d) => process.env.E2E_VERBOSE && process.stdout.write(`[service] ${d}`));
+  child.stdout?.on(
+    'data',
+    (d) => process.env.E2E_VERBOSE && process.stdout.write(`[service] ${d}`)
+  );
   child.stderr?.on('data', (d) => process.stderr.write(`[service] ${d}`));
   await waitForPort(PORT);
   return child;
@@ -94,7 +97,7 @@ async function main() {
   const exe = findChromium();
   if (!exe) {
     console.error(
-      'e2e: chromium was not found. Install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH to a chromium binary.'
+      "e2e: chromium was not found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a chromium binary."
     );
     process.exit(1);
   }
@@ -162,7 +165,12 @@ async function main() {
       const shot = path.join(artifacts, `${j.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
       await page.screenshot({ path: shot }).catch(() => undefined);
       console.log(`  ✗ ${j.name}\n    ${(e as Error).stack}\n    screenshot: ${shot}`);
-      console.log(logs.slice(-30).map((l) => `    ${l}`).join('\n'));
+      console.log(
+        logs
+          .slice(-30)
+          .map((l) => `    ${l}`)
+          .join('\n')
+      );
     } finally {
       await context.close();
       await stop(service);

@@ -2,21 +2,25 @@ import assert from 'node:assert/strict';
 
 import { journey, see } from './harness';
 
-journey('a first start shows the tour; Skip lands on the home tab and a restart goes straight there', async ({ page, restart, requests }) => {
-  await see(page, 'Skip');
-  // Four slides.
-  assert.equal(await page.locator('[data-testid^="dot-"]').count(), 4);
-  const info = (await requests()).filter((r) => r.endpoint === 'appInfo.php');
-  assert.equal(info.length, 1);
-  for (const field of ['Token', 'TimeZone', 'Version', 'OS']) assert.ok(field in info[0].body, field);
-  assert.equal(info[0].body.OS, 'Android');
+journey(
+  'a first start shows the tour; Skip lands on the home tab and a restart goes straight there',
+  async ({ page, restart, requests }) => {
+    await see(page, 'Skip');
+    // Four slides.
+    assert.equal(await page.locator('[data-testid^="dot-"]').count(), 4);
+    const info = (await requests()).filter((r) => r.endpoint === 'appInfo.php');
+    assert.equal(info.length, 1);
+    for (const field of ['Token', 'TimeZone', 'Version', 'OS'])
+      assert.ok(field in info[0].body, field);
+    assert.equal(info[0].body.OS, 'Android');
 
-  await page.getByText('Skip').click();
-  await page.getByTestId('tab-Rentables').waitFor();
-  await restart();
-  await page.getByTestId('tab-Rentables').waitFor();
-  assert.equal(await page.getByText('Skip').count(), 0);
-});
+    await page.getByText('Skip').click();
+    await page.getByTestId('tab-Rentables').waitFor();
+    await restart();
+    await page.getByTestId('tab-Rentables').waitFor();
+    assert.equal(await page.getByText('Skip').count(), 0);
+  }
+);
 
 journey('"Rent Out Now" lands on the create screen above the tabs', async ({ page }) => {
   await see(page, 'Rent Out Now');

@@ -4,7 +4,11 @@ const path = require('path');
 
 const r = spawnSync(
   process.execPath,
-  [require.resolve('tsx/cli'), path.join(__dirname, '..', 'e2e', 'run.ts'), ...process.argv.slice(2)],
+  [
+    require.resolve('tsx/cli'),
+    path.join(__dirname, '..', 'e2e', 'run.ts'),
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' }
 );
 process.exit(r.status ?? 1);

@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global __dirname, Buffer */
 // Draws the app's pictures from our own SVG sources (src/Assets/svg) and writes
 // the two vector animations. Run with `npm run assets`; the output is committed.
 const fs = require('fs');
@@ -89,7 +88,9 @@ function loaderFrameSvg(step) {
     const behind = (step - i + LOADER_STEPS) % LOADER_STEPS;
     const opacity = Math.max(0.18, 1 - behind * 0.12);
     const r = behind === 0 ? 44 : 38 - Math.min(behind, 8) * 1.5;
-    dots.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${palette.primary}" fill-opacity="${opacity.toFixed(2)}"/>`);
+    dots.push(
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${palette.primary}" fill-opacity="${opacity.toFixed(2)}"/>`
+    );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${LOADER_SIZE}" height="${LOADER_SIZE}" viewBox="0 0 ${LOADER_SIZE} ${LOADER_SIZE}">${dots.join('')}</svg>`;
 }
@@ -108,7 +109,14 @@ function loaderAnimation() {
   for (let step = 0; step < LOADER_STEPS; step++) {
     const png = render(loaderFrameSvg(step), LOADER_SIZE);
     const id = `image_${step}`;
-    assets.push({ id, w: LOADER_SIZE, h: LOADER_SIZE, u: '', p: `data:image/png;base64,${png.toString('base64')}`, e: 1 });
+    assets.push({
+      id,
+      w: LOADER_SIZE,
+      h: LOADER_SIZE,
+      u: '',
+      p: `data:image/png;base64,${png.toString('base64')}`,
+      e: 1,
+    });
     layers.push({
       ddd: 0,
       ind: step + 1,
@@ -181,15 +189,54 @@ function successAnimation() {
         it: [
           {
             ty: 'sh',
-            ks: { a: 0, k: { i: [[0, 0], [0, 0], [0, 0]], o: [[0, 0], [0, 0], [0, 0]], v: [[-95, 5], [-30, 70], [100, -65]], c: false } },
+            ks: {
+              a: 0,
+              k: {
+                i: [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                ],
+                o: [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                ],
+                v: [
+                  [-95, 5],
+                  [-30, 70],
+                  [100, -65],
+                ],
+                c: false,
+              },
+            },
           },
-          { ty: 'tm', s: { a: 0, k: 0 }, e: keys([[14, [0]], [30, [100]]], 1), o: { a: 0, k: 0 }, m: 1 },
-          { ty: 'st', c: { a: 0, k: rgba(palette.white) }, o: { a: 0, k: 100 }, w: { a: 0, k: 44 }, lc: 2, lj: 2 },
+          {
+            ty: 'tm',
+            s: { a: 0, k: 0 },
+            e: keys(
+              [
+                [14, [0]],
+                [30, [100]],
+              ],
+              1
+            ),
+            o: { a: 0, k: 0 },
+            m: 1,
+          },
+          {
+            ty: 'st',
+            c: { a: 0, k: rgba(palette.white) },
+            o: { a: 0, k: 100 },
+            w: { a: 0, k: 44 },
+            lc: 2,
+            lj: 2,
+          },
           groupTransform,
         ],
       },
     ],
-    op,
+    op
   );
   const disc = shapeLayer(
     2,
@@ -199,7 +246,14 @@ function successAnimation() {
       r: { a: 0, k: 0 },
       p: { a: 0, k: centre },
       a: { a: 0, k: [0, 0, 0] },
-      s: keys([[0, [0, 0, 100]], [10, [112, 112, 100]], [16, [100, 100, 100]]], 3),
+      s: keys(
+        [
+          [0, [0, 0, 100]],
+          [10, [112, 112, 100]],
+          [16, [100, 100, 100]],
+        ],
+        3
+      ),
     },
     [
       {
@@ -212,17 +266,30 @@ function successAnimation() {
         ],
       },
     ],
-    op,
+    op
   );
   const ring = shapeLayer(
     3,
     'ring',
     {
-      o: keys([[0, [0]], [8, [100]], [30, [0]]], 1),
+      o: keys(
+        [
+          [0, [0]],
+          [8, [100]],
+          [30, [0]],
+        ],
+        1
+      ),
       r: { a: 0, k: 0 },
       p: { a: 0, k: centre },
       a: { a: 0, k: [0, 0, 0] },
-      s: keys([[8, [90, 90, 100]], [30, [160, 160, 100]]], 3),
+      s: keys(
+        [
+          [8, [90, 90, 100]],
+          [30, [160, 160, 100]],
+        ],
+        3
+      ),
     },
     [
       {
@@ -230,14 +297,33 @@ function successAnimation() {
         nm: 'ring',
         it: [
           { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [360, 360] } },
-          { ty: 'st', c: { a: 0, k: rgba(palette.success) }, o: { a: 0, k: 100 }, w: { a: 0, k: 14 }, lc: 2, lj: 2 },
+          {
+            ty: 'st',
+            c: { a: 0, k: rgba(palette.success) },
+            o: { a: 0, k: 100 },
+            w: { a: 0, k: 14 },
+            lc: 2,
+            lj: 2,
+          },
           groupTransform,
         ],
       },
     ],
-    op,
+    op
   );
-  return { v: '5.5.2', fr: 24, ip: 0, op, w: 640, h: 640, nm: 'Success', ddd: 0, assets: [], layers: [tick, disc, ring], markers: [] };
+  return {
+    v: '5.5.2',
+    fr: 24,
+    ip: 0,
+    op,
+    w: 640,
+    h: 640,
+    nm: 'Success',
+    ddd: 0,
+    assets: [],
+    layers: [tick, disc, ring],
+    markers: [],
+  };
 }
 
 function main() {

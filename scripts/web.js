@@ -20,7 +20,9 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host',
 });
 
 setTimeout(() => {
-  console.log(`\n  TrevloApp: open http://localhost:${webPort} (development service at ${apiURL})\n`);
+  console.log(
+    `\n  TrevloApp: open http://localhost:${webPort} (development service at ${apiURL})\n`
+  );
 }, 4000);
 
 function quit() {

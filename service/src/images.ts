@@ -103,7 +103,7 @@ export async function picture(path: string): Promise<Buffer | null> {
   const svg = pictureSVG(path);
   if (!svg) return null;
   // Loaded on first use: most runs (the jest tests) never draw a picture.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
   const png = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
   cache.set(path, png);

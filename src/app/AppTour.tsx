@@ -20,10 +20,30 @@ type Slide = { key: string; picture: TourPicture; title: string; text: string };
 function slides(): Slide[] {
   const t = Texts.tour;
   return [
-    { key: 'one', picture: { source: Images.icon, width: 0.7, height: 0.5 }, title: t.screen_one_title, text: t.screen_one_text },
-    { key: 'two', picture: { source: Images.tourRent, width: 1, height: 0.5 }, title: t.screen_two_title, text: t.screen_two_text },
-    { key: 'three', picture: { source: Images.tourDeal, width: 1, height: 0.5 }, title: t.screen_three_title, text: t.screen_three_text },
-    { key: 'four', picture: { source: Images.tourFilter, width: 1, height: 0.5 }, title: t.screen_four_title, text: t.screen_four_text },
+    {
+      key: 'one',
+      picture: { source: Images.icon, width: 0.7, height: 0.5 },
+      title: t.screen_one_title,
+      text: t.screen_one_text,
+    },
+    {
+      key: 'two',
+      picture: { source: Images.tourRent, width: 1, height: 0.5 },
+      title: t.screen_two_title,
+      text: t.screen_two_text,
+    },
+    {
+      key: 'three',
+      picture: { source: Images.tourDeal, width: 1, height: 0.5 },
+      title: t.screen_three_title,
+      text: t.screen_three_text,
+    },
+    {
+      key: 'four',
+      picture: { source: Images.tourFilter, width: 1, height: 0.5 },
+      title: t.screen_four_title,
+      text: t.screen_four_text,
+    },
   ];
 }
 
@@ -56,7 +76,9 @@ export function AppTour() {
       <IntroSlider
         data={slides()}
         keyExtractor={(s) => s.key}
-        renderItem={({ item }) => <TourSlide picture={item.picture} title={item.title} text={item.text} />}
+        renderItem={({ item }) => (
+          <TourSlide picture={item.picture} title={item.title} text={item.text} />
+        )}
       />
       <PrimaryButton
         testID="tourRentNow"

@@ -21,11 +21,41 @@ type Slide = { key: string; index: number; picture: TourPicture; title: string; 
 function slides(): Slide[] {
   const t = Texts.tour;
   return [
-    { key: 'one', index: 0, picture: { source: Images.dealOne, width: 0.7, height: 0.5 }, title: t.deal_one_title, text: t.deal_one_text },
-    { key: 'two', index: 1, picture: { source: Images.dealTwo, width: 1, height: 0.5 }, title: t.deal_two_title, text: t.deal_two_text },
-    { key: 'three', index: 2, picture: { source: Images.dealThree, width: 1, height: 0.5 }, title: t.deal_three_title, text: t.deal_three_text },
-    { key: 'four', index: 3, picture: { source: Images.dealFour, width: 1, height: 0.5 }, title: t.deal_four_title, text: t.deal_four_text },
-    { key: 'five', index: 4, picture: { source: Images.dealFive, width: 1, height: 0.4 }, title: t.deal_five_title, text: t.deal_five_text },
+    {
+      key: 'one',
+      index: 0,
+      picture: { source: Images.dealOne, width: 0.7, height: 0.5 },
+      title: t.deal_one_title,
+      text: t.deal_one_text,
+    },
+    {
+      key: 'two',
+      index: 1,
+      picture: { source: Images.dealTwo, width: 1, height: 0.5 },
+      title: t.deal_two_title,
+      text: t.deal_two_text,
+    },
+    {
+      key: 'three',
+      index: 2,
+      picture: { source: Images.dealThree, width: 1, height: 0.5 },
+      title: t.deal_three_title,
+      text: t.deal_three_text,
+    },
+    {
+      key: 'four',
+      index: 3,
+      picture: { source: Images.dealFour, width: 1, height: 0.5 },
+      title: t.deal_four_title,
+      text: t.deal_four_text,
+    },
+    {
+      key: 'five',
+      index: 4,
+      picture: { source: Images.dealFive, width: 1, height: 0.4 },
+      title: t.deal_five_title,
+      text: t.deal_five_text,
+    },
   ];
 }
 
@@ -77,7 +107,6 @@ export function DealTour() {
     </SafeAreaView>
   );
 }
-
 
 export default DealTour;
 

@@ -13,7 +13,12 @@ function hasUnread(count: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-function DotIcon({ source, tintColor, dot, testID }: IconProps & { source: ImageSourcePropType; dot: boolean; testID: string }) {
+function DotIcon({
+  source,
+  tintColor,
+  dot,
+  testID,
+}: IconProps & { source: ImageSourcePropType; dot: boolean; testID: string }) {
   return (
     <View style={styles.box}>
       <Image source={source} style={[styles.icon, { tintColor }]} />
@@ -24,12 +29,26 @@ function DotIcon({ source, tintColor, dot, testID }: IconProps & { source: Image
 
 export const MessagesTabIcon = memo(function MessagesTabIcon({ tintColor }: IconProps) {
   const count = useAppSelector((s) => s.user.messageCount);
-  return <DotIcon source={Images.deals} tintColor={tintColor} dot={hasUnread(count)} testID="messagesDot" />;
+  return (
+    <DotIcon
+      source={Images.deals}
+      tintColor={tintColor}
+      dot={hasUnread(count)}
+      testID="messagesDot"
+    />
+  );
 });
 
 export const ProfileTabIcon = memo(function ProfileTabIcon({ tintColor }: IconProps) {
   const count = useAppSelector((s) => s.user.notificationCount);
-  return <DotIcon source={Images.user} tintColor={tintColor} dot={hasUnread(count)} testID="profileDot" />;
+  return (
+    <DotIcon
+      source={Images.user}
+      tintColor={tintColor}
+      dot={hasUnread(count)}
+      testID="profileDot"
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 // The root stack, reachable from outside any screen (the response check, sign-out).
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -21,20 +21,19 @@ function loadKeyboardAware(): ComponentType<any> | null {
 const KeyboardAwareScrollView = Platform.OS === 'android' ? null : loadKeyboardAware();
 
 /** Form container: keeps the focused input above the keyboard, except on Android. */
-export const FormScrollView = forwardRef<ComponentRef<typeof ScrollView>, FormScrollViewProps>(function FormScrollView(
-  { extraScrollHeight, children, ...rest },
-  ref,
-) {
-  if (Platform.OS === 'android' || !KeyboardAwareScrollView) {
+export const FormScrollView = forwardRef<ComponentRef<typeof ScrollView>, FormScrollViewProps>(
+  function FormScrollView({ extraScrollHeight, children, ...rest }, ref) {
+    if (Platform.OS === 'android' || !KeyboardAwareScrollView) {
+      return (
+        <ScrollView ref={ref} {...rest}>
+          {children}
+        </ScrollView>
+      );
+    }
     return (
-      <ScrollView ref={ref} {...rest}>
+      <KeyboardAwareScrollView ref={ref} bottomOffset={extraScrollHeight} {...rest}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   }
-  return (
-    <KeyboardAwareScrollView ref={ref} bottomOffset={extraScrollHeight} {...rest}>
-      {children}
-    </KeyboardAwareScrollView>
-  );
-});
+);

@@ -7,13 +7,12 @@ export type FormScrollViewProps = ScrollViewProps & {
 };
 
 // The browser moves the page for its own keyboard; a plain scroll view is enough.
-export const FormScrollView = forwardRef<ComponentRef<typeof ScrollView>, FormScrollViewProps>(function FormScrollView(
-  { extraScrollHeight: _extra, children, ...rest },
-  ref,
-) {
-  return (
-    <ScrollView ref={ref} {...rest}>
-      {children}
-    </ScrollView>
-  );
-});
+export const FormScrollView = forwardRef<ComponentRef<typeof ScrollView>, FormScrollViewProps>(
+  function FormScrollView({ extraScrollHeight: _extra, children, ...rest }, ref) {
+    return (
+      <ScrollView ref={ref} {...rest}>
+        {children}
+      </ScrollView>
+    );
+  }
+);

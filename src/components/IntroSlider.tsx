@@ -32,7 +32,7 @@ export type IntroSliderProps<T> = {
  */
 function IntroSliderInner<T>(
   { data, renderItem, keyExtractor, onSlideChange }: IntroSliderProps<T>,
-  ref: React.Ref<IntroSliderHandle>,
+  ref: React.Ref<IntroSliderHandle>
 ) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<T>>(null);
@@ -44,7 +44,7 @@ function IntroSliderInner<T>(
       setActive(index);
       onSlideChange?.(index);
     },
-    [active, onSlideChange],
+    [active, onSlideChange]
   );
 
   useImperativeHandle(ref, () => ({
@@ -77,7 +77,9 @@ function IntroSliderInner<T>(
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => <View style={[styles.flex, { width }]}>{renderItem({ item, index })}</View>}
+        renderItem={({ item, index }) => (
+          <View style={[styles.flex, { width }]}>{renderItem({ item, index })}</View>
+        )}
         extraData={width}
       />
       <View style={styles.dots} pointerEvents="none">
@@ -95,7 +97,7 @@ function IntroSliderInner<T>(
 }
 
 export const IntroSlider = forwardRef(IntroSliderInner) as <T>(
-  props: IntroSliderProps<T> & { ref?: React.Ref<IntroSliderHandle> },
+  props: IntroSliderProps<T> & { ref?: React.Ref<IntroSliderHandle> }
 ) => ReactElement;
 
 const styles = StyleSheet.create({

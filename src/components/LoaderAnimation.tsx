@@ -7,7 +7,15 @@ export type LoaderAnimationProps = { style?: StyleProp<ViewStyle> };
 
 /** The app's spinner: a one-second loop, playing from its start when it mounts. */
 export function LoaderAnimation({ style }: LoaderAnimationProps) {
-  return <LottieView testID="loaderAnimation" source={Animations.loader} autoPlay loop style={[styles.box, style]} />;
+  return (
+    <LottieView
+      testID="loaderAnimation"
+      source={Animations.loader}
+      autoPlay
+      loop
+      style={[styles.box, style]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ box: { width: 60, height: 60 } });

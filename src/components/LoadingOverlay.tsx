@@ -17,7 +17,11 @@ const SPRING = { speed: 5 };
 const ignoreBack = () => {};
 
 /** Blocks the screen while a request runs: the spinner, or the upload ring. */
-export function LoadingOverlay({ loading = false, isUpload = false, percentage = 0 }: LoadingOverlayProps) {
+export function LoadingOverlay({
+  loading = false,
+  isUpload = false,
+  percentage = 0,
+}: LoadingOverlayProps) {
   return (
     <Modal
       testID="loadingOverlayModal"

@@ -19,10 +19,19 @@ function EmptyRight() {
 }
 
 /** Header row of the full-screen pickers: close, a middle part, a right part. */
-export function ModalHeader({ leftPress = () => {}, CenterComp = EmptyCenter, RightComp = EmptyRight }: ModalHeaderProps) {
+export function ModalHeader({
+  leftPress = () => {},
+  CenterComp = EmptyCenter,
+  RightComp = EmptyRight,
+}: ModalHeaderProps) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity testID="modalHeaderClose" accessibilityRole="button" onPress={leftPress} hitSlop={hitSlop()}>
+      <TouchableOpacity
+        testID="modalHeaderClose"
+        accessibilityRole="button"
+        onPress={leftPress}
+        hitSlop={hitSlop()}
+      >
         <Image source={Images.close} style={styles.close} resizeMode="contain" />
       </TouchableOpacity>
       <CenterComp />
@@ -32,7 +41,12 @@ export function ModalHeader({ leftPress = () => {}, CenterComp = EmptyCenter, Ri
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   close: { width: 20, height: 20 },
   right: { width: 40 },
 });

@@ -1,4 +1,11 @@
-import { StyleSheet, type StyleProp, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
 import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 

@@ -19,14 +19,19 @@ export type ProgressCircleProps = {
   onChangeAnimationEnd?: (result: { finished: boolean }) => void;
 };
 
-const METHODS: Record<AnimationMethod, (v: Animated.Value, config: any) => Animated.CompositeAnimation> = {
+const METHODS: Record<
+  AnimationMethod,
+  (v: Animated.Value, config: any) => Animated.CompositeAnimation
+> = {
   timing: (v, config) => Animated.timing(v, config),
   spring: (v, config) => Animated.spring(v, config),
   decay: (v, config) => Animated.decay(v, config),
 };
 
 function methodOf(name: string | undefined) {
-  return name && Object.prototype.hasOwnProperty.call(METHODS, name) ? METHODS[name as AnimationMethod] : undefined;
+  return name && Object.prototype.hasOwnProperty.call(METHODS, name)
+    ? METHODS[name as AnimationMethod]
+    : undefined;
 }
 
 const DEFAULT_CONFIG = { duration: 200 };
@@ -90,9 +95,15 @@ export function ProgressCircle({
   const half = (rotate: Animated.AnimatedInterpolation<string>, side: 'left' | 'right') => (
     <View
       pointerEvents="none"
-      style={[{ width: size / 2, height: size, overflow: 'hidden' }, side === 'right' && styles.mirror]}
+      style={[
+        { width: size / 2, height: size, overflow: 'hidden' },
+        side === 'right' && styles.mirror,
+      ]}
     >
-      <Animated.View testID={`progressCircle-${side}`} style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Animated.View
+        testID={`progressCircle-${side}`}
+        style={{ width: size, height: size, transform: [{ rotate }] }}
+      >
         <View style={{ width: size / 2, height: size, overflow: 'hidden' }}>
           <View style={[circle, { borderWidth: thickness, borderColor: color }]} />
         </View>

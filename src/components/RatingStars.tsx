@@ -11,7 +11,9 @@ const STARS = 5;
 /** Read-only five-star display, filled to one decimal place. */
 export const RatingStars = memo(function RatingStars({ rate = 0, size = 15 }: RatingStarsProps) {
   const parsed = parseFloat(String(rate));
-  const value = Number.isFinite(parsed) ? Math.min(STARS, Math.max(0, Math.round(parsed * 10) / 10)) : 0;
+  const value = Number.isFinite(parsed)
+    ? Math.min(STARS, Math.max(0, Math.round(parsed * 10) / 10))
+    : 0;
   const rated = value !== 0;
   const small = size === 15;
   const unrated = small ? color.accent : color.white;
@@ -25,10 +27,17 @@ export const RatingStars = memo(function RatingStars({ rate = 0, size = 15 }: Ra
       {Array.from({ length: STARS }, (_, i) => {
         const share = Math.min(1, Math.max(0, value - i));
         return (
-          <View key={i} testID={`star-${i}`} style={{ width: size, height: size, backgroundColor: empty }}>
+          <View
+            key={i}
+            testID={`star-${i}`}
+            style={{ width: size, height: size, backgroundColor: empty }}
+          >
             <View
               testID={`star-${i}-fill`}
-              style={[styles.fill, { width: Math.round(share * size * 100) / 100, backgroundColor: filled }]}
+              style={[
+                styles.fill,
+                { width: Math.round(share * size * 100) / 100, backgroundColor: filled },
+              ]}
             />
             <Image
               testID={`star-${i}-mask`}

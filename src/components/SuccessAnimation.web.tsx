@@ -21,17 +21,30 @@ export function SuccessAnimation({ progress }: { progress: Animated.Value }) {
     outputRange: [0, 1.12, 1, 1],
     extrapolate: 'clamp',
   });
-  const ringScale = progress.interpolate({ inputRange: [f(8), f(30)], outputRange: [0.9, 1.6], extrapolate: 'clamp' });
+  const ringScale = progress.interpolate({
+    inputRange: [f(8), f(30)],
+    outputRange: [0.9, 1.6],
+    extrapolate: 'clamp',
+  });
   const ringOpacity = progress.interpolate({
     inputRange: [0, f(8), f(30)],
     outputRange: [0, 1, 0],
     extrapolate: 'clamp',
   });
-  const dash = progress.interpolate({ inputRange: [f(14), f(30)], outputRange: [TICK, 0], extrapolate: 'clamp' });
+  const dash = progress.interpolate({
+    inputRange: [f(14), f(30)],
+    outputRange: [TICK, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View testID="successAnimation" style={styles.box}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: ringOpacity, transform: [{ scale: ringScale }] }]}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: ringOpacity, transform: [{ scale: ringScale }] },
+        ]}
+      >
         <Svg width="100%" height="100%" viewBox="0 0 640 640">
           <Circle cx={320} cy={320} r={180} stroke={color.success} strokeWidth={14} fill="none" />
         </Svg>

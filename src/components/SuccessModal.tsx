@@ -42,7 +42,14 @@ export function SuccessModal({ show = false, close = noop }: SuccessModalProps) 
   };
 
   return (
-    <Modal testID="successModalModal" visible={show} transparent animationType="none" statusBarTranslucent onRequestClose={onBack}>
+    <Modal
+      testID="successModalModal"
+      visible={show}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onBack}
+    >
       <View testID="successModal" style={styles.backdrop}>
         <SuccessAnimation progress={progress} />
       </View>
@@ -51,5 +58,10 @@ export function SuccessModal({ show = false, close = noop }: SuccessModalProps) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000040',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

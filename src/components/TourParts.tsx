@@ -50,7 +50,13 @@ export function TourSlide({
 export function TourSkip({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <View style={styles.skipRow}>
-      <TouchableOpacity testID="tourSkip" accessibilityRole="button" onPress={onPress} hitSlop={hitSlop()} style={styles.pill}>
+      <TouchableOpacity
+        testID="tourSkip"
+        accessibilityRole="button"
+        onPress={onPress}
+        hitSlop={hitSlop()}
+        style={styles.pill}
+      >
         <Text style={styles.skipText}>{title}</Text>
       </TouchableOpacity>
     </View>
@@ -58,10 +64,33 @@ export function TourSkip({ title, onPress }: { title: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontWeight: 'bold', fontSize: 22, textAlign: 'center', color: color.textDark, marginTop: 20 },
-  text: { fontSize: 15, textAlign: 'center', color: color.textSemi, marginTop: 10, marginBottom: 20 },
-  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 10 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 22,
+    textAlign: 'center',
+    color: color.textDark,
+    marginTop: 20,
+  },
+  text: {
+    fontSize: 15,
+    textAlign: 'center',
+    color: color.textSemi,
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  skipRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
   pill: {
     backgroundColor: color.white,
     borderRadius: 15,

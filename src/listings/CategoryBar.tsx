@@ -31,7 +31,14 @@ type ItemProps = {
   onTap: (ID: string, index: number) => void;
 };
 
-const CategoryItem = memo(function CategoryItem({ item, index, chosen, label, size, onTap }: ItemProps) {
+const CategoryItem = memo(function CategoryItem({
+  item,
+  index,
+  chosen,
+  label,
+  size,
+  onTap,
+}: ItemProps) {
   const press = () => onTap(item.ID, index);
   if (label) {
     return (
@@ -96,7 +103,11 @@ const CategoryItem = memo(function CategoryItem({ item, index, chosen, label, si
  * A horizontal chooser of at most one category. The opener owns the choice: the bar shows
  * `category` and reports each tap; its mark moves only when the opener passes the value back.
  */
-export function CategoryBar({ category, label = false, onCategoryChange = () => {} }: CategoryBarProps) {
+export function CategoryBar({
+  category,
+  label = false,
+  onCategoryChange = () => {},
+}: CategoryBarProps) {
   const store = useStore<RootState>();
   // Read once: categories that arrive later show in bars made after that.
   const [categories] = useState<Category[]>(() => store.getState().app.categories);
@@ -149,7 +160,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 6, paddingVertical: 6 },
   column: { alignItems: 'center', marginHorizontal: 8 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 6, fontSize: 12, color: color.textDark, fontWeight: '400', textAlign: 'center' },
+  name: {
+    marginTop: 6,
+    fontSize: 12,
+    color: color.textDark,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
   nameChosen: { fontWeight: '600' },
   tile: {
     backgroundColor: color.white,

@@ -65,11 +65,16 @@ export default function Favorites({ navigation }: Props) {
   );
 
   const renderCard = useCallback(
-    (item: Rentable) => <FavoriteCard item={item} disabled={item.State !== '1'} onFavorite={onFavorite} />,
+    (item: Rentable) => (
+      <FavoriteCard item={item} disabled={item.State !== '1'} onFavorite={onFavorite} />
+    ),
     [onFavorite]
   );
 
-  const empty = useMemo(() => <EmptyView onPress={() => navigation.navigate('Rentables')} />, [navigation]);
+  const empty = useMemo(
+    () => <EmptyView onPress={() => navigation.navigate('Rentables')} />,
+    [navigation]
+  );
 
   return (
     <View style={styles.screen} testID="favoritesScreen">

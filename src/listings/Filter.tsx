@@ -1,6 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { color, copyObject, hitSlop } from '@/common/Constants';
@@ -177,7 +184,12 @@ export function Filter() {
           <View style={[styles.labels, { width }]}>{DISTANCE_OPTIONS.map(_renderLabel)}</View>
         </View>
       </ScrollView>
-      <PrimaryButton testID="filterApply" title={Texts.filter.apply} onPress={apply} style={styles.apply} />
+      <PrimaryButton
+        testID="filterApply"
+        title={Texts.filter.apply}
+        onPress={apply}
+        style={styles.apply}
+      />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Dimensions,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -13,7 +21,13 @@ import { Texts } from '@/common/Texts';
 import type { Rentable, SearchFilter } from '@/common/types';
 import { EmptyView } from '@/components/EmptyView';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
-import { addFavorites, appendRentables, removeFavorites, updateFilter, updateRentables } from '@/store/actions';
+import {
+  addFavorites,
+  appendRentables,
+  removeFavorites,
+  updateFilter,
+  updateRentables,
+} from '@/store/actions';
 
 import { BrowseCard, type OnFavorite } from './cards';
 import { AdjustIcon } from './cards/icons';
@@ -147,7 +161,8 @@ export default function Rentables({ navigation, route }: Props) {
       } catch (error) {
         logger.error('ERROR rentableList', error);
         // Ask for the same page again at the next end of the list, not the one after it.
-        if (!refresh && since === generation.current && page.current === asked) page.current = asked - 1;
+        if (!refresh && since === generation.current && page.current === asked)
+          page.current = asked - 1;
       } finally {
         if (refresh) setRefreshing(false);
       }

@@ -27,7 +27,6 @@ export type MapParams = {
 const logger = log('Map');
 const PIN = 48;
 
-
 function MapScreen() {
   const navigation = useNavigation();
   const { params } = useRoute() as { params?: MapParams };
@@ -142,7 +141,14 @@ export { MapScreen as Map };
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.white },
   // The tip of the pin, its bottom centre, sits on the anchor line.
-  pin: { position: 'absolute', left: '50%', marginLeft: -PIN / 2, marginTop: -PIN, width: PIN, height: PIN },
+  pin: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -PIN / 2,
+    marginTop: -PIN,
+    width: PIN,
+    height: PIN,
+  },
   pinInMap: { top: '50%' },
   apply: { position: 'absolute' },
 });

@@ -50,7 +50,9 @@ const appInfoBody = (i = 0) => appInfoRequests()[i].body as Record<string, unkno
 let consoleCalls: unknown[][] = [];
 /** The values of every "MORVELAN > Splash" line, as text. */
 const splashLines = () =>
-  consoleCalls.filter((c) => c[0] === 'MORVELAN > Splash').map((c) => c.slice(1).map(String).join(' '));
+  consoleCalls
+    .filter((c) => c[0] === 'MORVELAN > Splash')
+    .map((c) => c.slice(1).map(String).join(' '));
 const logged = (text: string) => splashLines().some((l) => l.startsWith(text));
 
 const seedMail = 'john@example.com';
@@ -103,13 +105,22 @@ describe('first launch', () => {
 
     expect(fakeShortcuts.calls).toEqual(['clear', 'setItems']);
     expect(fakeShortcuts.items).toEqual([
-      { type: 'Create Rentable', title: 'Create Rentable', icon: 'Add', userInfo: { url: 'Create' } },
+      {
+        type: 'Create Rentable',
+        title: 'Create Rentable',
+        icon: 'Add',
+        userInfo: { url: 'Create' },
+      },
       { type: 'Deals', title: 'Deals', icon: 'Deals', userInfo: { url: 'Messages' } },
     ]);
     expect(fakeLaunchScreen.visible).toBe(false);
 
     expect(splashLines()).toEqual(
-      expect.arrayContaining(["firebase doesn't have permission", 'PUSH PERMISSINON DENIED', 'SHOW TOUR'])
+      expect.arrayContaining([
+        "firebase doesn't have permission",
+        'PUSH PERMISSINON DENIED',
+        'SHOW TOUR',
+      ])
     );
   });
 
@@ -124,7 +135,11 @@ describe('first launch', () => {
       name: 'allowed when asked',
       setup: () => fakePush.setPermission(false),
       token: 'fake-push-token',
-      lines: ["firebase doesn't have permission", 'firebase asked for permission and granted', 'PUSH TOKEN'],
+      lines: [
+        "firebase doesn't have permission",
+        'firebase asked for permission and granted',
+        'PUSH TOKEN',
+      ],
     },
     {
       name: 'the request fails',
@@ -241,7 +256,9 @@ describe('updates', () => {
   test('mandatory: the launch screen goes, the dialog stays and each press opens the store', async () => {
     serviceControl.setUpdate('mandatory');
     await mount();
-    await screen.findByText('New TrevloApp version is available, this is a big one you must have it!');
+    await screen.findByText(
+      'New TrevloApp version is available, this is a big one you must have it!'
+    );
     expect(screen.getByText('New Update Available')).toBeTruthy();
     expect(fakeLaunchScreen.visible).toBe(false);
     expect(screen.queryByTestId('buttonCancel')).toBeNull();
@@ -265,7 +282,9 @@ describe('updates', () => {
   ])('optional: %s closes the dialog and goes on', async (label, testID, opened) => {
     serviceControl.setUpdate('optional');
     await mount();
-    await screen.findByText('New update of the TrevloApp is available, would you like to update now?');
+    await screen.findByText(
+      'New update of the TrevloApp is available, would you like to update now?'
+    );
     expect(fakeLaunchScreen.visible).toBe(false);
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
@@ -289,9 +308,29 @@ describe('updates', () => {
 
 describe('start-up replies that fail', () => {
   test.each([
-    ['not JSON', () => serviceControl.rawNext('appInfo.php', '<html>busy</html>', 'text/html'), true],
-    ['without data', () => serviceControl.rawNext('appInfo.php', JSON.stringify({ status: true, categories: [{ ID: 'x' }] })), true],
-    ['refused', () => serviceControl.rawNext('appInfo.php', JSON.stringify({ status: false, categories: [{ ID: 'x' }] })), false],
+    [
+      'not JSON',
+      () => serviceControl.rawNext('appInfo.php', '<html>busy</html>', 'text/html'),
+      true,
+    ],
+    [
+      'without data',
+      () =>
+        serviceControl.rawNext(
+          'appInfo.php',
+          JSON.stringify({ status: true, categories: [{ ID: 'x' }] })
+        ),
+      true,
+    ],
+    [
+      'refused',
+      () =>
+        serviceControl.rawNext(
+          'appInfo.php',
+          JSON.stringify({ status: false, categories: [{ ID: 'x' }] })
+        ),
+      false,
+    ],
     ['HTTP 500', () => serviceControl.failNext('appInfo.php', 500), true],
     ['no reply', () => serviceControl.failNext('appInfo.php', 0), true],
   ])('%s: the lists stay and the app opens', async (_, setup, errorLine) => {
@@ -331,7 +370,9 @@ describe('position', () => {
     await mount();
     await opens('AppTour');
     expect(fakeLocation.permissionRequests).toHaveLength(0);
-    expect(fakeLocation.positionRequests).toEqual([{ highAccuracy: true, timeout: 10000, maximumAge: 10000 }]);
+    expect(fakeLocation.positionRequests).toEqual([
+      { highAccuracy: true, timeout: 10000, maximumAge: 10000 },
+    ]);
     expect(store.getState().app.location).toEqual({ Latitude: 40.99, Longitude: 29.02 });
     expect(store.getState().filter.filter).toEqual({
       Latitude: 40.99,
@@ -350,7 +391,8 @@ describe('position', () => {
     expect(fakeLocation.permissionRequests).toEqual([
       {
         title: 'Location Permission',
-        message: 'TrevloApp wants to access your location in order to show you the items that near you.',
+        message:
+          'TrevloApp wants to access your location in order to show you the items that near you.',
         buttonNeutral: 'Ask Me Later',
         buttonNegative: 'Cancel',
         buttonPositive: 'OK',

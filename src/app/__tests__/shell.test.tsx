@@ -4,7 +4,12 @@ import App from '../App';
 import { navigate, navigationRef } from '../navigation';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
-import { logoutUserState, updateMessageCount, updateNotificationCount, updateUserState } from '@/store/actions';
+import {
+  logoutUserState,
+  updateMessageCount,
+  updateNotificationCount,
+  updateUserState,
+} from '@/store/actions';
 
 async function mountTabs() {
   await render(<App />);

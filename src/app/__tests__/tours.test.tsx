@@ -16,10 +16,16 @@ function Dummy({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function mount(routes: string[]) {
-  const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) } as unknown as NavigationState;
+  const initialState = {
+    index: routes.length - 1,
+    routes: routes.map((name) => ({ name })),
+  } as unknown as NavigationState;
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
@@ -30,19 +36,27 @@ async function mount(routes: string[]) {
           <Stack.Screen name="DealTour" component={DealTour} />
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
 
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+const stack = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
 let logs: jest.SpyInstance[] = [];
 beforeEach(() => {
-  logs = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
+  logs = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
 });
 afterEach(() => logs.forEach((s) => s.mockRestore()));
 const logged = (text: string) =>
-  logs.some((spy) => spy.mock.calls.some((args) => args[0] === 'MORVELAN > Tour' && args.some((a: unknown) => String(a).includes(text))));
+  logs.some((spy) =>
+    spy.mock.calls.some(
+      (args) => args[0] === 'MORVELAN > Tour' && args.some((a: unknown) => String(a).includes(text))
+    )
+  );
 const loggedError = () => logs[1].mock.calls.some((args) => args[0] === 'MORVELAN > Tour');
 
 describe('AppTour', () => {
@@ -74,7 +88,9 @@ describe('AppTour', () => {
 
 describe('DealTour', () => {
   const selectedDot = () =>
-    screen.getAllByTestId(/^dot-/).findIndex((dot) => dot.props.accessibilityState?.selected === true);
+    screen
+      .getAllByTestId(/^dot-/)
+      .findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
   test('each slide has its own button; Next moves exactly one slide on', async () => {
     await mount(['Tabs', 'Create', 'DealTour']);
@@ -86,7 +102,9 @@ describe('DealTour', () => {
     await fireEvent.press(screen.getByTestId('dealTourButton-1'));
     expect(selectedDot()).toBe(2);
     // Swiping back keeps every slide's own button working from its own index.
-    await fireEvent.scroll(screen.getByTestId('introSlider'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await fireEvent.scroll(screen.getByTestId('introSlider'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
     expect(selectedDot()).toBe(0);
     await fireEvent.press(screen.getByTestId('dealTourButton-3'));
     expect(selectedDot()).toBe(4);

@@ -4,7 +4,9 @@ export type UpdateKind = 'mandatory' | 'optional' | 'none';
 
 /** 1 or "1" switches a flag on. */
 export function isOn(value: unknown): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;
+  return (
+    (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1
+  );
 }
 
 /** A whole decimal number, or null: a missing or non-numeric build never counts as newer. */

@@ -61,7 +61,9 @@ const isIOS = () => Platform.OS === 'ios';
 export const startupOS = (): 'iOS' | 'Android' => (isIOS() ? 'iOS' : 'Android');
 
 function openStorePage() {
-  links.openURL(isIOS() ? iosStore : androidStore).catch((e) => logger.error('STORE OPEN ERROR', e));
+  links
+    .openURL(isIOS() ? iosStore : androidStore)
+    .catch((e) => logger.error('STORE OPEN ERROR', e));
 }
 
 async function setShortcuts() {
@@ -235,7 +237,13 @@ async function readPosition(deps: StartupDeps) {
     if (!deps.isActive()) return;
     deps.dispatch(updateLocation({ Latitude: latitude, Longitude: longitude }));
     deps.dispatch(
-      updateFilter({ Latitude: latitude, Longitude: longitude, Distance: '', Search: '', Category: '' })
+      updateFilter({
+        Latitude: latitude,
+        Longitude: longitude,
+        Distance: '',
+        Search: '',
+        Category: '',
+      })
     );
   } catch (e) {
     const err = e as { code?: unknown; message?: unknown } | null;

@@ -38,7 +38,10 @@ async function endSession(): Promise<void> {
 }
 
 /** Runs in every call's failure path; the caller gets the failure unchanged afterwards. */
-export async function handleFailure(error: AxiosError, currentAuthorization?: string): Promise<void> {
+export async function handleFailure(
+  error: AxiosError,
+  currentAuthorization?: string
+): Promise<void> {
   if (!installed) return;
   const status = error?.response?.status ?? 0;
   splashLog(status);

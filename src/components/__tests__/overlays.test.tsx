@@ -21,7 +21,8 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: Lottie };
 });
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as any) ?? {};
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as any) ?? {};
 const rotation = (side: 'left' | 'right') =>
   (flat(screen.getByTestId(`progressCircle-${side}`)).transform as { rotate: string }[])[0].rotate;
 
@@ -35,7 +36,10 @@ describe('LoadingOverlay', () => {
     await render(<LoadingOverlay loading />);
     expect(flat(screen.getByTestId('loadingOverlay')).backgroundColor).toBe('#000000CC');
     expect(flat(screen.getByTestId('loadingOverlayBox')).backgroundColor).toBe('transparent');
-    expect(screen.getByTestId('loaderAnimation').props).toMatchObject({ loop: true, autoPlay: true });
+    expect(screen.getByTestId('loaderAnimation').props).toMatchObject({
+      loop: true,
+      autoPlay: true,
+    });
     expect(screen.queryByTestId('progressCircle')).toBeNull();
   });
 
@@ -75,7 +79,12 @@ describe('ProgressCircle', () => {
     const spring = jest.spyOn(Animated, 'spring');
     const onChange = jest.fn();
     const onEnd = jest.fn();
-    const props = { animationMethod: 'spring', animationConfig: { speed: 5 }, onChange, onChangeAnimationEnd: onEnd };
+    const props = {
+      animationMethod: 'spring',
+      animationConfig: { speed: 5 },
+      onChange,
+      onChangeAnimationEnd: onEnd,
+    };
     const { rerender } = await render(<ProgressCircle value={0} {...props} />);
     expect(onChange).not.toHaveBeenCalled();
 
@@ -163,7 +172,7 @@ test('ProgressCircle draws its children in the centre', async () => {
   await render(
     <ProgressCircle value={0.3}>
       <Text>inside</Text>
-    </ProgressCircle>,
+    </ProgressCircle>
   );
   expect(screen.getByText('inside')).toBeTruthy();
 });

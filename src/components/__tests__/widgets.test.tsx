@@ -11,7 +11,8 @@ import { PrimaryButton } from '../PrimaryButton';
 import { RatingStars } from '../RatingStars';
 import { ScreenTitle } from '../ScreenTitle';
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as any) ?? {};
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as any) ?? {};
 
 describe('LoadingImage', () => {
   test.each(['error', 'loadEnd'])('spinner goes when the view reports %s', async (event) => {
@@ -19,7 +20,9 @@ describe('LoadingImage', () => {
     expect(screen.getByTestId('loadingImageSpinner')).toBeTruthy();
     expect(flat(screen.getByTestId('loadingImage')).opacity).toBe(0);
 
-    await fireEvent(screen.getByTestId('loadingImage'), event, { nativeEvent: { error: 'not found' } });
+    await fireEvent(screen.getByTestId('loadingImage'), event, {
+      nativeEvent: { error: 'not found' },
+    });
 
     expect(screen.queryByTestId('loadingImageSpinner')).toBeNull();
     expect(flat(screen.getByTestId('loadingImage')).opacity).toBe(1);
@@ -42,7 +45,13 @@ describe('RatingStars', () => {
   const rated = (tint: string) => ({ fill: color.primary, empty: color.primary + '66', tint });
   test.each([
     ['"0" at 15', '0', 15, [0, 0, 0, 0, 0], unrated15],
-    ['0 at 25', 0, 25, [0, 0, 0, 0, 0], { fill: color.white, empty: color.white, tint: color.accent }],
+    [
+      '0 at 25',
+      0,
+      25,
+      [0, 0, 0, 0, 0],
+      { fill: color.white, empty: color.white, tint: color.accent },
+    ],
     ['4.5 at 15', 4.5, 15, [15, 15, 15, 15, 7.5], rated(color.white)],
     ['3 at 25', 3, 25, [25, 25, 25, 0, 0], rated(color.accent)],
     ['"3.46" rounds to one decimal', '3.46', 10, [10, 10, 10, 5, 0], rated(color.accent)],
@@ -51,7 +60,10 @@ describe('RatingStars', () => {
     widths.forEach((w, i) => {
       const star = flat(screen.getByTestId(`star-${i}`));
       expect(star).toMatchObject({ width: size, height: size, backgroundColor: colours.empty });
-      expect(flat(screen.getByTestId(`star-${i}-fill`))).toMatchObject({ width: w, backgroundColor: colours.fill });
+      expect(flat(screen.getByTestId(`star-${i}-fill`))).toMatchObject({
+        width: w,
+        backgroundColor: colours.fill,
+      });
       expect(flat(screen.getByTestId(`star-${i}-mask`)).tintColor).toBe(colours.tint);
     });
   });
@@ -61,7 +73,14 @@ describe('layout widgets', () => {
   test('HandleBar on a 400 wide surface spans 185 to 215, 10 from the top', async () => {
     await render(<HandleBar width={400} color="accent2" />);
     const bar = flat(screen.getByTestId('handleBar'));
-    expect(bar).toMatchObject({ position: 'absolute', top: 10, left: 185, right: 185, width: 30, height: 5 });
+    expect(bar).toMatchObject({
+      position: 'absolute',
+      top: 10,
+      left: 185,
+      right: 185,
+      width: 30,
+      height: 5,
+    });
     expect(bar.backgroundColor).toBe(color.accent2);
   });
 
@@ -77,7 +96,11 @@ describe('layout widgets', () => {
 
   test('ScreenTitle defaults to "Title"; style entries win', async () => {
     await render(<ScreenTitle style={{ fontSize: 30 }} />);
-    expect(flat(screen.getByText('Title'))).toMatchObject({ fontSize: 30, fontWeight: 'bold', color: color.textDark });
+    expect(flat(screen.getByText('Title'))).toMatchObject({
+      fontSize: 30,
+      fontWeight: 'bold',
+      color: color.textDark,
+    });
   });
 
   test('PrimaryButton ignores presses while disabled', async () => {

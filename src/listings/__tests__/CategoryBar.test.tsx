@@ -28,12 +28,15 @@ function Owner({ start = '', onChange }: { start?: string; onChange?: (v: string
   );
 }
 
-const selected = (id: string) => screen.getByTestId(`category-${id}`).props.accessibilityState?.selected;
+const selected = (id: string) =>
+  screen.getByTestId(`category-${id}`).props.accessibilityState?.selected;
 const iconURI = (id: string) => [screen.getByTestId(`categoryIcon-${id}`).props.source].flat()[0];
 
 let scrollToIndex: jest.SpyInstance;
 beforeEach(() => {
-  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  scrollToIndex = jest
+    .spyOn(FlatList.prototype, 'scrollToIndex')
+    .mockImplementation(() => undefined);
 });
 afterEach(() => scrollToIndex.mockRestore());
 
@@ -71,7 +74,8 @@ describe('CategoryBar', () => {
     expect(chosen.props.tintColor).toBeTruthy();
     expect(iconURI('1')).toEqual({ uri: `${imageURL}/c/vehicles.png` });
     expect(screen.getByTestId('categoryIcon-1').props.tintColor).toBeFalsy();
-    const frame = (id: string) => StyleSheet.flatten(screen.getByTestId(`categoryIcon-${id}`).parent!.props.style);
+    const frame = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`categoryIcon-${id}`).parent!.props.style);
     expect(frame('2').backgroundColor).toBe(color.primary);
     expect(frame('1').backgroundColor).toBe(color.white);
     expect(screen.getByText('Real Estate')).toBeTruthy();
@@ -81,7 +85,9 @@ describe('CategoryBar', () => {
     await mount(<CategoryBar category="4" />);
     expect(screen.getByTestId('categoryTick-4')).toBeTruthy();
     expect(screen.queryByTestId('categoryTick-1')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('category-4').props.style).borderColor).toBe(color.primary);
+    expect(StyleSheet.flatten(screen.getByTestId('category-4').props.style).borderColor).toBe(
+      color.primary
+    );
     expect(iconURI('4')).toEqual({ uri: `${imageURL}/c/others.png` });
   });
 
@@ -93,7 +99,12 @@ describe('CategoryBar', () => {
         <CategoryBar label category="4" />
       </Provider>
     );
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 5, viewPosition: 0.5, viewOffset: 0, animated: true });
+    expect(scrollToIndex).toHaveBeenCalledWith({
+      index: 5,
+      viewPosition: 0.5,
+      viewOffset: 0,
+      animated: true,
+    });
     scrollToIndex.mockClear();
     for (const category of ['', '99']) {
       await view.rerender(

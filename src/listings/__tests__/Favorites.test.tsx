@@ -42,7 +42,9 @@ test('each showing reloads the list, so a removal made on the home grid shows', 
 
   // Removed elsewhere (on the service, as the home grid or detail page would).
   serviceControl.db.favorites.splice(
-    serviceControl.db.favorites.findIndex((f) => f.UserID === ayseID() && f.RentableID === first.ID),
+    serviceControl.db.favorites.findIndex(
+      (f) => f.UserID === ayseID() && f.RentableID === first.ID
+    ),
     1
   );
   await press('tab-Rentables');
@@ -65,7 +67,9 @@ test('an inactive favourite does not open, but its heart removes it and its shar
 
   await press(`fav-${inactive.ID}`);
   await waitFor(() => expect(favorites()).toHaveLength(4));
-  expect(serviceControl.requestsTo('favoriteDelete.php')[0].body).toEqual({ FavoriteID: inactive.FavoriteID });
+  expect(serviceControl.requestsTo('favoriteDelete.php')[0].body).toEqual({
+    FavoriteID: inactive.FavoriteID,
+  });
   expect(screen.queryByTestId(`card-${inactive.ID}`)).toBeNull();
 
   await press(`card-${active.ID}`);
@@ -74,7 +78,9 @@ test('an inactive favourite does not open, but its heart removes it and its shar
 
 test('removing the last favourite shows the empty view once the service accepted it', async () => {
   const keep = serviceControl.db.favorites.filter((f) => f.UserID === ayseID())[0];
-  serviceControl.db.favorites = serviceControl.db.favorites.filter((f) => f.UserID !== ayseID() || f === keep);
+  serviceControl.db.favorites = serviceControl.db.favorites.filter(
+    (f) => f.UserID !== ayseID() || f === keep
+  );
   await mountApp(AYSE);
   await openTab();
   await waitFor(() => expect(favorites()).toHaveLength(1));
@@ -103,7 +109,10 @@ test('a refused load empties the grid; a transport failure keeps the rows', asyn
   await waitFor(() => expect(logs.has('error', 'Favorites', 'ERROR rentableFavorites')).toBe(true));
   expect(favorites()).toHaveLength(5);
 
-  serviceControl.rawNext('rentableFavorites.php', JSON.stringify({ status: false, message: 'none' }));
+  serviceControl.rawNext(
+    'rentableFavorites.php',
+    JSON.stringify({ status: false, message: 'none' })
+  );
   await act(async () => {
     await fireEvent(screen.getByTestId('favoritesGrid'), 'refresh');
   });

@@ -94,7 +94,10 @@ describe('paging', () => {
     await fling();
     await endReached();
     await waitFor(() => expect(rows()).toHaveLength(40));
-    serviceControl.rawNext('rentableList.php', JSON.stringify({ status: false, message: 'no_rentables' }));
+    serviceControl.rawNext(
+      'rentableList.php',
+      JSON.stringify({ status: false, message: 'no_rentables' })
+    );
     await fling();
     await endReached();
     await waitFor(() => expect(rows()).toHaveLength(0));
@@ -137,7 +140,9 @@ describe('search, filter and categories', () => {
     await waitFor(() => expect(rows().map((r) => r.ID)).not.toEqual(before));
     expect(rows().every((r) => /bike/i.test(r.Title))).toBe(true);
     // The filter button is tinted while anything narrows the list.
-    expect(screen.getByTestId('filterButton').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('filterButton').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     // The clear icon only empties the field.
     await fireEvent.press(screen.getByTestId('searchClear'));
@@ -151,7 +156,9 @@ describe('search, filter and categories', () => {
     expect(screen.queryByTestId('searchCancel')).toBeNull();
     await waitFor(() => expect(listRequests().at(-1)).toMatchObject({ Search: '', Page: 1 }));
     expect(listRequests()).toHaveLength(3);
-    expect(screen.getByTestId('filterButton').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('filterButton').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 
   test('an empty search reloads with Search ""', async () => {
@@ -166,13 +173,17 @@ describe('search, filter and categories', () => {
     await fireEvent.press(screen.getByTestId('category-3'));
     expect(store.getState().filter.filter.Category).toBe('3');
     await waitFor(() => expect(listRequests().at(-1)).toMatchObject({ Category: '3', Page: 1 }));
-    expect(screen.getByTestId('category-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('category-3').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
 
     await fireEvent.press(screen.getByTestId('category-3'));
     expect(store.getState().filter.filter.Category).toBe('');
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     expect(listRequests()[2]).toMatchObject({ Category: '', Page: 1 });
-    expect(screen.getByTestId('category-3').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('category-3').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 
   test('the filter button opens Filter, whose onGoBack reloads 50 ms later', async () => {
@@ -230,18 +241,25 @@ describe('focus, sign-in and the mount', () => {
     const root = navigationRef.getRootState()!;
     expect(root.routes.map((r) => r.name)).toEqual(['Tabs', 'Create']);
     const tabs = root.routes[0].state!;
-    expect(tabs.routes.find((r) => r.name === 'Rentables')?.params).toMatchObject({ create: false });
+    expect(tabs.routes.find((r) => r.name === 'Rentables')?.params).toMatchObject({
+      create: false,
+    });
   });
 });
 
 describe('hearts and banners', () => {
   test('a heart adds, a filled heart removes; a refusal changes nothing', async () => {
     await mountApp(AYSE);
-    const target = rows().slice(0, 8).find((r) => r.Favorite !== 'true')!;
+    const target = rows()
+      .slice(0, 8)
+      .find((r) => r.Favorite !== 'true')!;
     const heart = () => screen.getByTestId(`fav-${target.ID}`);
     expect(heart().props.accessibilityState).toMatchObject({ selected: false });
 
-    serviceControl.rawNext('favoriteAdd.php', JSON.stringify({ status: false, message: 'refused' }));
+    serviceControl.rawNext(
+      'favoriteAdd.php',
+      JSON.stringify({ status: false, message: 'refused' })
+    );
     await fireEvent.press(heart());
     await waitFor(() => expect(serviceControl.requestsTo('favoriteAdd.php')).toHaveLength(1));
     await settle();
@@ -260,8 +278,12 @@ describe('hearts and banners', () => {
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
 
     await fireEvent.press(heart());
-    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: false }));
-    expect(serviceControl.requestsTo('favoriteDelete.php')[1].body).toEqual({ FavoriteID: favoriteID });
+    await waitFor(() =>
+      expect(heart().props.accessibilityState).toMatchObject({ selected: false })
+    );
+    expect(serviceControl.requestsTo('favoriteDelete.php')[1].body).toEqual({
+      FavoriteID: favoriteID,
+    });
     expect(logs.has('log', 'Rentables', 'onFavorite')).toBe(true);
   });
 
@@ -284,5 +306,7 @@ describe('hearts and banners', () => {
 
 test('the screen is drawn on the accent colour', async () => {
   await mountApp();
-  expect(StyleSheet.flatten(screen.getByTestId('rentablesScreen').props.style).backgroundColor).toBe(color.accent);
+  expect(
+    StyleSheet.flatten(screen.getByTestId('rentablesScreen').props.style).backgroundColor
+  ).toBe(color.accent);
 });

@@ -98,7 +98,12 @@ describe('BrowseCard', () => {
 
   test.each([
     ['"false"', { Favorite: 'false', FavoriteID: null }, [true, '53', null], false],
-    ['missing', { Favorite: undefined as unknown as string, FavoriteID: undefined }, [true, '53', undefined], false],
+    [
+      'missing',
+      { Favorite: undefined as unknown as string, FavoriteID: undefined },
+      [true, '53', undefined],
+      false,
+    ],
     ['"true"', { Favorite: 'true', FavoriteID: '901' }, [false, '53', '901'], true],
   ])('Favorite %s: the heart asks to add or remove', async (_label, fields, call, filled) => {
     const onFavorite = jest.fn();
@@ -108,14 +113,22 @@ describe('BrowseCard', () => {
     await fireEvent.press(heart);
     expect(onFavorite.mock.calls).toEqual([call]);
     // The card itself does not change; the row record brings the new state.
-    expect(screen.getByTestId('fav-53').props.accessibilityState).toMatchObject({ selected: filled });
+    expect(screen.getByTestId('fav-53').props.accessibilityState).toMatchObject({
+      selected: filled,
+    });
   });
 });
 
 describe('FavoriteCard', () => {
   test('disabled: the frame does not open the detail page; heart and share still work', async () => {
     const onFavorite = jest.fn();
-    await mount(<FavoriteCard item={row({ State: '2', Favorite: 'true', FavoriteID: '901' })} disabled onFavorite={onFavorite} />);
+    await mount(
+      <FavoriteCard
+        item={row({ State: '2', Favorite: 'true', FavoriteID: '901' })}
+        disabled
+        onFavorite={onFavorite}
+      />
+    );
     await fireEvent.press(screen.getByTestId('card-53'));
     expect(topRoute()?.name).toBe('Home');
 

@@ -29,8 +29,7 @@ const storedFilter = () => store.getState().filter.filter;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
-const boldLabels = () =>
-  [5, 25, 50, 100, 250].filter((km) => isSelected(`distanceLabel-${km}`));
+const boldLabels = () => [5, 25, 50, 100, 250].filter((km) => isSelected(`distanceLabel-${km}`));
 const slider = () => fakeSlider.props('distanceSlider');
 const thumbFill = () => StyleSheet.flatten(slider().thumbStyle)?.backgroundColor;
 

@@ -42,6 +42,10 @@ describe('banner rows', () => {
 
   test('the last row keeps its own cards', () => {
     const rows = buildGridRows(cards(5), { columns: 2, ads: false, identity: (c) => c.ID });
-    expect(rows.map((r) => r.items.map((c) => c.ID))).toEqual([['100', '101'], ['102', '103'], ['104']]);
+    expect(rows.map((r) => r.items.map((c) => c.ID))).toEqual([
+      ['100', '101'],
+      ['102', '103'],
+      ['104'],
+    ]);
   });
 });

@@ -44,7 +44,8 @@ export type ListBody = {
   Distance: number | '';
   Category: string;
 };
-export const listRequests = () => serviceControl.requestsTo('rentableList.php').map((r) => r.body as ListBody);
+export const listRequests = () =>
+  serviceControl.requestsTo('rentableList.php').map((r) => r.body as ListBody);
 export const rows = () => store.getState().rentables.rentables;
 
 export const topRoute = () => {

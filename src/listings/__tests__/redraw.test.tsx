@@ -16,7 +16,10 @@ jest.mock('@/components/LoadingImage', () => {
   const { Profiler } = jest.requireActual('react');
   return {
     LoadingImage: ({ source }: { source: { uri: string } }): ReactNode => (
-      <Profiler id={source.uri} onRender={(id: string, phase: string) => mockCommits.push({ id, phase })}>
+      <Profiler
+        id={source.uri}
+        onRender={(id: string, phase: string) => mockCommits.push({ id, phase })}
+      >
         <View testID="loadingImage" />
       </Profiler>
     ),
@@ -35,7 +38,9 @@ test('toggling one heart on a grid of 100 rentables redraws that card alone', as
   // 100 rows: the service's first page and copies of it under IDs of their own.
   const page = rows();
   const hundred: Rentable[] = Array.from({ length: 100 }, (_, i) =>
-    i < page.length ? page[i] : { ...page[i % page.length], ID: String(9000 + i), URL: `/i/copy-${i}.png` }
+    i < page.length
+      ? page[i]
+      : { ...page[i % page.length], ID: String(9000 + i), URL: `/i/copy-${i}.png` }
   );
   act(() => {
     store.dispatch(updateRentables(hundred));
@@ -49,7 +54,9 @@ test('toggling one heart on a grid of 100 rentables redraws that card alone', as
   mockCommits.length = 0;
   await fireEvent.press(screen.getByTestId(`fav-${target.ID}`));
   await waitFor(() =>
-    expect(screen.getByTestId(`fav-${target.ID}`).props.accessibilityState).toMatchObject({ selected: true })
+    expect(screen.getByTestId(`fav-${target.ID}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    })
   );
   expect(rows()).toHaveLength(100);
 

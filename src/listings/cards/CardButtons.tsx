@@ -14,7 +14,12 @@ const nativeDriver = Platform.OS !== 'web';
 type HeartProps = { filled: boolean; onPress: () => void; spring?: boolean; testID: string };
 
 /** The favourite heart; the browsing cards spring it to 1.1 while it is held. */
-export const HeartButton = memo(function HeartButton({ filled, onPress, spring = false, testID }: HeartProps) {
+export const HeartButton = memo(function HeartButton({
+  filled,
+  onPress,
+  spring = false,
+  testID,
+}: HeartProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const to = (value: number) => () => {
     if (spring) Animated.spring(scale, { toValue: value, useNativeDriver: nativeDriver }).start();

@@ -17,13 +17,21 @@ export type FavoriteCardProps = {
 const noop = () => {};
 
 /** A card of the favourites tab: the filled heart removes the favourite. */
-export const FavoriteCard = memo(function FavoriteCard({ item, disabled = false, onFavorite = noop }: FavoriteCardProps) {
+export const FavoriteCard = memo(function FavoriteCard({
+  item,
+  disabled = false,
+  onFavorite = noop,
+}: FavoriteCardProps) {
   return (
     <RentableCard item={item} disabled={disabled}>
       <View style={styles.row}>
         <RatingStars rate={item.Rating} />
         <View style={styles.buttons}>
-          <HeartButton testID={`fav-${item.ID}`} filled onPress={() => onFavorite(item.FavoriteID)} />
+          <HeartButton
+            testID={`fav-${item.ID}`}
+            filled
+            onPress={() => onFavorite(item.FavoriteID)}
+          />
           <ShareButton id={item.ID} title={item.Title} />
         </View>
       </View>

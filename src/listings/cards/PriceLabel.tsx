@@ -17,7 +17,12 @@ export function priceLabelText(price: string, currency: string, period: string):
   return `${getCurrency(currency).Symbol}${groupThousands(whole)}/${getPeriod(period).Name}`;
 }
 
-export const PriceLabel = memo(function PriceLabel({ price, currency, period, style }: PriceLabelProps) {
+export const PriceLabel = memo(function PriceLabel({
+  price,
+  currency,
+  period,
+  style,
+}: PriceLabelProps) {
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.text} numberOfLines={1}>

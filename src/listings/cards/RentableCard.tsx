@@ -23,7 +23,11 @@ function hasDistance(distance: unknown): boolean {
  * The frame every grid of rentables draws: photo, title, price and distance. It opens
  * the detail page itself, so every grid opens it the same way.
  */
-export const RentableCard = memo(function RentableCard({ item, disabled = false, children }: RentableCardProps) {
+export const RentableCard = memo(function RentableCard({
+  item,
+  disabled = false,
+  children,
+}: RentableCardProps) {
   const open = () => push('Detail', { ID: item.ID });
   return (
     <Pressable
@@ -34,7 +38,11 @@ export const RentableCard = memo(function RentableCard({ item, disabled = false,
       style={styles.frame}
     >
       <View style={styles.cover}>
-        <LoadingImage source={{ uri: imageURL + item.URL }} resizeMode="cover" style={styles.coverImage} />
+        <LoadingImage
+          source={{ uri: imageURL + item.URL }}
+          resizeMode="cover"
+          style={styles.coverImage}
+        />
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {item.Title}
@@ -61,9 +69,21 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     ...ITEM_SHADOW,
   },
-  cover: { height: 120, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  cover: {
+    height: 120,
+    width: '100%',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   coverImage: { width: '100%', height: 120 },
-  title: { fontWeight: 'bold', color: color.textDark, fontSize: 14, marginHorizontal: 8, marginTop: 8 },
+  title: {
+    fontWeight: 'bold',
+    color: color.textDark,
+    fontSize: 14,
+    marginHorizontal: 8,
+    marginTop: 8,
+  },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',

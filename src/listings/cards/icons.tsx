@@ -35,7 +35,10 @@ export const ShareIcon = memo(function ShareIcon({ size = 20, tint = color.textS
   );
 });
 
-export const MarkerIcon = memo(function MarkerIcon({ size = 12, tint = color.textSemi }: IconProps) {
+export const MarkerIcon = memo(function MarkerIcon({
+  size = 12,
+  tint = color.textSemi,
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -48,7 +51,10 @@ export const MarkerIcon = memo(function MarkerIcon({ size = 12, tint = color.tex
 });
 
 /** The filter button's sliders. */
-export const AdjustIcon = memo(function AdjustIcon({ size = 20, tint = color.secondary }: IconProps) {
+export const AdjustIcon = memo(function AdjustIcon({
+  size = 20,
+  tint = color.secondary,
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 6h18M3 12h18M3 18h18" stroke={tint} strokeWidth={2} strokeLinecap="round" />
@@ -88,7 +94,12 @@ export const ClearIcon = memo(function ClearIcon({ size = 16, tint = color.error
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={tint} />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color.white} strokeWidth={2.2} strokeLinecap="round" />
+      <Path
+        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+        stroke={color.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 });

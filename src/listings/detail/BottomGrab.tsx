@@ -191,7 +191,11 @@ export const BottomGrab = forwardRef<BottomGrabHandle, BottomGrabProps>(function
           testID="bottomGrabBackdrop"
           style={[styles.backdrop, { height: places.min + GRAB_HEIGHT, opacity: backdrop }]}
         >
-          <Pressable testID="bottomGrabBackdropPress" style={styles.fill} onPress={closeBottomGrab} />
+          <Pressable
+            testID="bottomGrabBackdropPress"
+            style={styles.fill}
+            onPress={closeBottomGrab}
+          />
         </Animated.View>
       ) : null}
       <Animated.View

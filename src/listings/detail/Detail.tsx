@@ -266,7 +266,11 @@ export function Detail() {
 
   return (
     <View testID="detail" style={styles.container}>
-      <ScrollView bounces={false} style={{ maxHeight: scrollHeight }} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        bounces={false}
+        style={{ maxHeight: scrollHeight }}
+        showsVerticalScrollIndicator={false}
+      >
         <View>
           <PhotoSlider images={images} width={width} height={height * 0.35} onPress={openViewer} />
           <Pressable
@@ -312,7 +316,10 @@ export function Detail() {
               accessibilityState={{ disabled: !isLogged, selected: favorite }}
               disabled={!isLogged}
               onPress={toggleFavorite}
-              style={[styles.counterCircle, { backgroundColor: favorite ? color.primary : color.accent }]}
+              style={[
+                styles.counterCircle,
+                { backgroundColor: favorite ? color.primary : color.accent },
+              ]}
             >
               <HeartIcon tint={favorite ? color.white : color.accent3} />
             </Pressable>
@@ -428,7 +435,12 @@ export function Detail() {
         onClose={() => setModal(false)}
         onIndexChange={setActiveSlide}
         renderImage={(url) => (
-          <LoadingImage source={{ uri: url }} loadingColor="primary" resizeMode="contain" style={styles.fill} />
+          <LoadingImage
+            source={{ uri: url }}
+            loadingColor="primary"
+            resizeMode="contain"
+            style={styles.fill}
+          />
         )}
         closeIcon={Images.close}
         activeDotColor={color.primary}
@@ -519,7 +531,12 @@ const styles = StyleSheet.create({
     backgroundColor: color.accent,
   },
   rateCount: { marginLeft: 8, color: color.textSemi, fontWeight: 'bold' },
-  toggle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   dashed: {
     flex: 1,
     height: 1,

@@ -1,7 +1,13 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BORDER_RADIUS_SIZE, color, CUSTOM_MAP_STYLE, defaultLocation, regionDelta } from '@/common/Constants';
+import {
+  BORDER_RADIUS_SIZE,
+  color,
+  CUSTOM_MAP_STYLE,
+  defaultLocation,
+  regionDelta,
+} from '@/common/Constants';
 import type { Region } from '@/common/types';
 import { type EdgePadding, MapView } from '@/platform/maps';
 
@@ -69,5 +75,13 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS_SIZE,
     backgroundColor: color.secondary,
   },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,7 +20,12 @@ export type PhotoSliderProps = {
 };
 
 /** The paging row of photos at the top of the detail page, with a dot per photo. */
-export const PhotoSlider = memo(function PhotoSlider({ images, width, height, onPress }: PhotoSliderProps) {
+export const PhotoSlider = memo(function PhotoSlider({
+  images,
+  width,
+  height,
+  onPress,
+}: PhotoSliderProps) {
   const [current, setCurrent] = useState(0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));

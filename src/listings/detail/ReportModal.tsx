@@ -74,13 +74,26 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: color.black + color.backdropTransparency },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: color.black + color.backdropTransparency,
+  },
   card: {
     backgroundColor: color.white,
     borderRadius: BORDER_RADIUS_SIZE,
     padding: 20,
   },
-  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: color.textDark, marginBottom: 15 },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: 16,
+    color: color.textDark,
+    marginBottom: 15,
+  },
   input: {
     minHeight: 100,
     maxHeight: 200,

@@ -13,7 +13,11 @@ export const ReviewRow = memo(function ReviewRow({ item }: ReviewRowProps) {
   return (
     <View testID={`review-${item.ID}`} style={styles.row}>
       <View style={styles.picture}>
-        <LoadingImage source={{ uri: imageURL + item.Picture }} resizeMode="cover" style={styles.image} />
+        <LoadingImage
+          source={{ uri: imageURL + item.Picture }}
+          resizeMode="cover"
+          style={styles.image}
+        />
       </View>
       <View style={styles.body}>
         <View style={styles.head}>

@@ -59,7 +59,14 @@ type RowProps<T> = {
   onAdFailedToLoad?: (error: Error) => void;
 };
 
-function GridRowViewInner<T>({ row, columns, placement, cardKey, renderCard, onAdFailedToLoad }: RowProps<T>) {
+function GridRowViewInner<T>({
+  row,
+  columns,
+  placement,
+  cardKey,
+  renderCard,
+  onAdFailedToLoad,
+}: RowProps<T>) {
   const blanks = columns - row.items.length;
   return (
     <View>
@@ -70,7 +77,11 @@ function GridRowViewInner<T>({ row, columns, placement, cardKey, renderCard, onA
           </View>
         ))}
         {/* The last row keeps the column width of the others. */}
-        {blanks > 0 ? Array.from({ length: blanks }, (_, i) => <View key={`blank-${i}`} style={styles.cell} />) : null}
+        {blanks > 0
+          ? Array.from({ length: blanks }, (_, i) => (
+              <View key={`blank-${i}`} style={styles.cell} />
+            ))
+          : null}
       </View>
       {row.banner ? <BannerRow placement={placement} onAdFailedToLoad={onAdFailedToLoad} /> : null}
     </View>
@@ -115,7 +126,10 @@ export function RentableGrid<T>({
   onAdFailedToLoad,
   testID,
 }: RentableGridProps<T>) {
-  const gridRows = useMemo(() => buildGridRows(rows, { columns, ads, identity }), [rows, columns, ads, identity]);
+  const gridRows = useMemo(
+    () => buildGridRows(rows, { columns, ads, identity }),
+    [rows, columns, ads, identity]
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GridRow<T>>) => (

@@ -52,7 +52,10 @@ export const SearchBox = memo(function SearchBox({ width, onSearch, onCancel }: 
 
   // Collapsed, the icon sits 30 to the left of the middle; expanded, 5 from the left edge.
   const iconLeft = progress.interpolate({ inputRange: [0, 1], outputRange: [width / 2 - 30, 5] });
-  const fieldWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [width, width - CANCEL_WIDTH] });
+  const fieldWidth = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [width, width - CANCEL_WIDTH],
+  });
   const textLeft = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [width / 2 - 30 + ICON + 6, 5 + ICON + 6],

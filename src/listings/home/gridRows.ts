@@ -27,7 +27,10 @@ function firstPositions<T>(list: T[], identity: (item: T) => unknown): Map<strin
 }
 
 /** Splits the list into grid rows of `columns` cards. */
-export function buildGridRows<T>(list: T[], { columns, ads, identity }: GridOptions<T>): GridRow<T>[] {
+export function buildGridRows<T>(
+  list: T[],
+  { columns, ads, identity }: GridOptions<T>
+): GridRow<T>[] {
   const count = Math.ceil(list.length / columns);
   const positions = ads ? firstPositions(list, identity) : null;
   const rows: GridRow<T>[] = [];

@@ -20,7 +20,8 @@ export function useFlingGate() {
 
   const onWebScroll = useCallback(() => {
     const now = Date.now();
-    if (now - lastScroll.current > WEB_SCROLL_PAUSE) onEndReachedCalledDuringMomentum.current = false;
+    if (now - lastScroll.current > WEB_SCROLL_PAUSE)
+      onEndReachedCalledDuringMomentum.current = false;
     lastScroll.current = now;
   }, []);
 

@@ -54,7 +54,12 @@ describe('pin', () => {
         await openMap();
         const pin = screen.getByTestId('mapPin');
         const style = Object.assign({}, ...[pin.props.style].flat(3).filter(Boolean));
-        expect(style).toMatchObject({ position: 'absolute', top: '50%', left: '50%', marginTop: -48 });
+        expect(style).toMatchObject({
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          marginTop: -48,
+        });
         // Inside the map's own frame, not laid over the whole screen.
         expect(within(pin.parent!).getByTestId('mapPicker')).toBeTruthy();
       } finally {

@@ -51,7 +51,11 @@ export function ActionSheetHost() {
   // The cancel option is drawn apart, below the others, as the platform sheets do.
   const cancel = request.cancelButtonIndex;
   const shown = request.options
-    .map((label, index) => ({ label, index, destructive: index === request.destructiveButtonIndex }))
+    .map((label, index) => ({
+      label,
+      index,
+      destructive: index === request.destructiveButtonIndex,
+    }))
     .filter((o) => o.index !== cancel);
   return (
     <SheetView

@@ -34,7 +34,10 @@ function openPicker(): DateTimePickerProps {
 export const fakeDatePicker = {
   /** The props of the open picker, if one is open. */
   get open(): DateTimePickerProps | undefined {
-    return [...mounted].reverse().find((m) => m.props().visible)?.props();
+    return [...mounted]
+      .reverse()
+      .find((m) => m.props().visible)
+      ?.props();
   },
   /** Choose a moment in the open picker; kept within its bounds as the real one does. */
   async choose(date: Date) {

@@ -58,7 +58,10 @@ export function ImageViewer({
     if (!visible) return;
     scrollX.setValue(index * itemWidth);
     // Android ignores the starting offset of a scroll view; place it once it exists.
-    const t = setTimeout(() => list.current?.scrollTo?.({ x: index * itemWidth, animated: false }), 0);
+    const t = setTimeout(
+      () => list.current?.scrollTo?.({ x: index * itemWidth, animated: false }),
+      0
+    );
     return () => clearTimeout(t);
   }, [visible, index, itemWidth, scrollX]);
 

@@ -27,15 +27,16 @@ export const ImageViewer: ImageViewerComponent = (props) => {
     View,
     { testID: 'imageViewer' },
     ...props.images.map((image, i) =>
-      createElement(
-        Text,
-        { key: `${i}-${image.url}`, testID: `imageViewerImage-${i}` },
-        image.url
-      )
+      createElement(Text, { key: `${i}-${image.url}`, testID: `imageViewerImage-${i}` }, image.url)
     ),
     createElement(
       Pressable,
-      { key: 'close', testID: 'imageViewerClose', accessibilityRole: 'button', onPress: props.onClose },
+      {
+        key: 'close',
+        testID: 'imageViewerClose',
+        accessibilityRole: 'button',
+        onPress: props.onClose,
+      },
       createElement(Text, null, 'Close')
     )
   );
@@ -50,7 +51,10 @@ function open(): ImageViewerProps {
 export const fakeImageViewer = {
   /** The props of the open viewer, if one is open. */
   get open(): ImageViewerProps | undefined {
-    return [...mounted].reverse().find((m) => m.props().visible)?.props();
+    return [...mounted]
+      .reverse()
+      .find((m) => m.props().visible)
+      ?.props();
   },
   /** The carousel comes to rest on photo i. */
   async swipeTo(i: number) {

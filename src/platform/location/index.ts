@@ -39,7 +39,12 @@ export const location: DeviceLocation = {
     return new Promise<Coordinates>((resolve, reject) => {
       const geo = nav()?.geolocation;
       if (!geo) {
-        reject(new LocationError(LocationErrorCode.POSITION_UNAVAILABLE, 'No geolocation in this browser'));
+        reject(
+          new LocationError(
+            LocationErrorCode.POSITION_UNAVAILABLE,
+            'No geolocation in this browser'
+          )
+        );
         return;
       }
       geo.getCurrentPosition(

@@ -2,13 +2,7 @@ import { act } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type {
-  MapViewComponent,
-  MapViewHandle,
-  MapViewProps,
-  MarkerProps,
-  Region,
-} from './types';
+import type { MapViewComponent, MapViewHandle, MapViewProps, MarkerProps, Region } from './types';
 
 type Mounted = { props: () => MapViewProps };
 

@@ -1,7 +1,11 @@
 import Constants from 'expo-constants';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
-import RNMapView, { Marker as RNMarker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+import RNMapView, {
+  Marker as RNMarker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
 
 import type { MapViewComponent, MapViewHandle, MapViewProps, MarkerProps } from './types';
 
@@ -50,7 +54,14 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
   );
 }) as MapViewComponent;
 
-export function Marker({ coordinate, onPress, anchor, tracksViewChanges, testID, children }: MarkerProps) {
+export function Marker({
+  coordinate,
+  onPress,
+  anchor,
+  tracksViewChanges,
+  testID,
+  children,
+}: MarkerProps) {
   return (
     <RNMarker
       coordinate={coordinate}

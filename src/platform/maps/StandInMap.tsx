@@ -209,11 +209,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
 
     const base = styleColor(customMapStyle, () => true, '#212121');
     const line = styleColor(customMapStyle, (r) => r.featureType === 'road', '#2c2c2c');
-    const major = styleColor(
-      customMapStyle,
-      (r) => r.featureType === 'road.highway',
-      '#3c3c3c'
-    );
+    const major = styleColor(customMapStyle, (r) => r.featureType === 'road.highway', '#3c3c3c');
     const label = styleColor(
       customMapStyle,
       (r) => r.elementType === 'labels.text.fill',

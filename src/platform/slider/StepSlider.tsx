@@ -102,10 +102,7 @@ const styles = StyleSheet.create({
   thumb: { position: 'absolute', backgroundColor: '#FFFFFF', borderWidth: 2 },
 });
 
-function makeResponder(
-  latest: RefObject<SliderProps>,
-  setDragging: (i: number | null) => void
-) {
+function makeResponder(latest: RefObject<SliderProps>, setDragging: (i: number | null) => void) {
   const gesture = { startX: 0, current: -1 };
   const track = (): Track => ({
     width: latest.current.width,

@@ -9,7 +9,16 @@ import { fakeMaps } from '@/platform/maps/fake';
 import { fakeShareSheet } from '@/platform/share/fake';
 import { updateMyRentables } from '@/store/actions';
 
-import { goBack, openDetail, pushRoute, resetStore, serviceControl, signIn, store, topRoute } from './harness';
+import {
+  goBack,
+  openDetail,
+  pushRoute,
+  resetStore,
+  serviceControl,
+  signIn,
+  store,
+  topRoute,
+} from './harness';
 
 // The native player issues commands the test renderer cannot answer.
 jest.mock('lottie-react-native', () => {
@@ -64,15 +73,18 @@ describe('opening', () => {
   test.each([
     ['refused', () => {}, { ID: '9999' }],
     ['failed', () => serviceControl.failNext('rentableDetail.php', 500), { ID: '53' }],
-  ])('a %s load ends in the empty state, not in another rentable', async (_name, arrange, params) => {
-    // A record from an earlier page still sits in the store's slot.
-    await openDetail({ ID: '1' });
-    await loaded('Renault Clio 2019');
-    arrange();
-    await pushRoute('Detail', params);
-    expect(await screen.findByTestId('detailEmpty')).toBeTruthy();
-    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-  });
+  ])(
+    'a %s load ends in the empty state, not in another rentable',
+    async (_name, arrange, params) => {
+      // A record from an earlier page still sits in the store's slot.
+      await openDetail({ ID: '1' });
+      await loaded('Renault Clio 2019');
+      arrange();
+      await pushRoute('Detail', params);
+      expect(await screen.findByTestId('detailEmpty')).toBeTruthy();
+      expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    }
+  );
 
   test('the cover photo leads the slider and the zoom viewer; a tap opens the viewer there', async () => {
     await openDetail({ ID: '11' });
@@ -152,7 +164,12 @@ describe('who sees which controls', () => {
       name: 'MapShow',
       params: {
         title: 'Ruby Brooch',
-        region: { latitude: r.Latitude, longitude: r.Longitude, latitudeDelta: 0.025, longitudeDelta: 0.025 },
+        region: {
+          latitude: r.Latitude,
+          longitude: r.Longitude,
+          latitudeDelta: 0.025,
+          longitudeDelta: 0.025,
+        },
       },
     });
   });
@@ -169,7 +186,9 @@ describe('counters, description and reviews', () => {
     await waitFor(() =>
       expect(screen.getByTestId('detailFavorite').props.accessibilityState.selected).toBe(true)
     );
-    expect(serviceControl.requestsTo('favoriteAdd.php').map((r) => r.body)).toEqual([{ RentableID: '3' }]);
+    expect(serviceControl.requestsTo('favoriteAdd.php').map((r) => r.body)).toEqual([
+      { RentableID: '3' },
+    ]);
     expect(flat('detailFavorite').backgroundColor).toBe('#FCB03F');
 
     await press('detailFavorite');
@@ -218,7 +237,8 @@ describe('counters, description and reviews', () => {
 });
 
 describe('the owner sheet', () => {
-  const ownRows = () => serviceControl.rentables.filter((r) => r.UserID === '1').map((r) => ({ ...r }));
+  const ownRows = () =>
+    serviceControl.rentables.filter((r) => r.UserID === '1').map((r) => ({ ...r }));
 
   test.each([
     ['53', 'Ruby Brooch', 'Deactivate', 1, 2, '2', 'Your rentable has been deactivated.'],
@@ -258,7 +278,9 @@ describe('the owner sheet', () => {
       expect(changed).not.toBe(before.find((r) => r.ID === id));
       // The other rows keep their records.
       expect(after.filter((r) => r.ID !== id)).toEqual(before.filter((r) => r.ID !== id));
-      after.filter((r) => r.ID !== id).forEach((r, i) => expect(r).toBe(before.filter((b) => b.ID !== id)[i]));
+      after
+        .filter((r) => r.ID !== id)
+        .forEach((r, i) => expect(r).toBe(before.filter((b) => b.ID !== id)[i]));
     }
   );
 
@@ -348,5 +370,4 @@ describe('reporting', () => {
     await press('buttonConfirm');
     expect(topRoute()?.name).toBe('Detail');
   });
-
 });

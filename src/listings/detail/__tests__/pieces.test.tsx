@@ -89,7 +89,9 @@ describe('ReportModal', () => {
     const view = await render(<ReportModal visible close={close} submit={submit} />);
     await type('Spam');
     await act(async () => fireEvent.press(screen.getByTestId('reportBackdrop')));
-    await act(async () => fireEvent(screen.getByTestId('reportCard').parent!.parent!, 'requestClose'));
+    await act(async () =>
+      fireEvent(screen.getByTestId('reportCard').parent!.parent!, 'requestClose')
+    );
     expect(close).toHaveBeenCalledTimes(2);
     expect(submit).not.toHaveBeenCalled();
 
@@ -117,7 +119,9 @@ describe('BottomGrab', () => {
     jest.useFakeTimers();
     timing = jest
       .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }));
+      .mockImplementation((value, config) =>
+        realTiming(value, { ...config, useNativeDriver: false })
+      );
   });
   afterEach(() => {
     timing.mockRestore();
@@ -147,7 +151,12 @@ describe('BottomGrab', () => {
       previousTimeStamp: stamp,
     };
     return {
-      nativeEvent: { pageX: 100, pageY: y, touches: active ? [{ pageX: 100, pageY: y }] : [], changedTouches: [] },
+      nativeEvent: {
+        pageX: 100,
+        pageY: y,
+        touches: active ? [{ pageX: 100, pageY: y }] : [],
+        changedTouches: [],
+      },
       touchHistory: {
         mostRecentTimeStamp: stamp,
         numberActiveTouches: active ? 1 : 0,
@@ -170,7 +179,14 @@ describe('BottomGrab', () => {
     const onOpen = jest.fn();
     const onClose = jest.fn();
     const view = await render(
-      <BottomGrab ref={ref} minPosition={MIN} maxPosition={MAX} onOpen={onOpen} onClose={onClose} {...props}>
+      <BottomGrab
+        ref={ref}
+        minPosition={MIN}
+        maxPosition={MAX}
+        onOpen={onOpen}
+        onClose={onClose}
+        {...props}
+      >
         <Text>Reviews</Text>
       </BottomGrab>
     );
@@ -199,7 +215,10 @@ describe('BottomGrab', () => {
     await settle();
     expect(offset(ref)).toBe(0);
     expect(backdropShown()).toBe(true);
-    expect(flat('bottomGrabBackdrop')).toMatchObject({ height: MIN + 30, backgroundColor: '#000000CC' });
+    expect(flat('bottomGrabBackdrop')).toMatchObject({
+      height: MIN + 30,
+      backgroundColor: '#000000CC',
+    });
 
     await act(async () => fireEvent.press(screen.getByTestId('bottomGrabBackdropPress')));
     expect(onClose).toHaveBeenCalledTimes(2);

@@ -39,9 +39,18 @@ function build() {
   const layers = [];
   const hold = FRAMES / STEPS;
   for (let step = 0; step < STEPS; step++) {
-    const png = new Resvg(frameSvg(step), { fitTo: { mode: 'width', value: SIZE } }).render().asPng();
+    const png = new Resvg(frameSvg(step), { fitTo: { mode: 'width', value: SIZE } })
+      .render()
+      .asPng();
     const id = `image_${step}`;
-    assets.push({ id, w: SIZE, h: SIZE, u: '', p: `data:image/png;base64,${png.toString('base64')}`, e: 1 });
+    assets.push({
+      id,
+      w: SIZE,
+      h: SIZE,
+      u: '',
+      p: `data:image/png;base64,${png.toString('base64')}`,
+      e: 1,
+    });
     layers.push({
       ddd: 0,
       ind: step + 1,
@@ -63,7 +72,19 @@ function build() {
       bm: 0,
     });
   }
-  return { v: '5.5.2', fr: FPS, ip: 0, op: FRAMES, w: SIZE, h: SIZE, nm: 'Pin', ddd: 0, assets, layers, markers: [] };
+  return {
+    v: '5.5.2',
+    fr: FPS,
+    ip: 0,
+    op: FRAMES,
+    w: SIZE,
+    h: SIZE,
+    nm: 'Pin',
+    ddd: 0,
+    assets,
+    layers,
+    markers: [],
+  };
 }
 
 const out = path.join(__dirname, 'pin.json');

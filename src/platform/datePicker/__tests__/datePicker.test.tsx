@@ -81,7 +81,12 @@ test('the fake answers the open picker within its bounds', async () => {
   const onConfirm = jest.fn();
   const minimumDate = new Date(2025, 4, 12, 10, 0);
   const view = await render(
-    <FakePicker visible={false} minimumDate={minimumDate} onConfirm={onConfirm} onCancel={jest.fn()} />
+    <FakePicker
+      visible={false}
+      minimumDate={minimumDate}
+      onConfirm={onConfirm}
+      onCancel={jest.fn()}
+    />
   );
   expect(fakeDatePicker.open).toBeUndefined();
   await view.rerender(

@@ -1,7 +1,12 @@
 import { cameraFor, gridStep, interpolate, panBy, project, regionOf } from '../projection';
 
 const size = { width: 400, height: 600 };
-const start = { latitude: 41.0082, longitude: 28.9784, latitudeDelta: 0.025, longitudeDelta: 0.025 };
+const start = {
+  latitude: 41.0082,
+  longitude: 28.9784,
+  latitudeDelta: 0.025,
+  longitudeDelta: 0.025,
+};
 
 test('a fitted region keeps its centre exactly and shows at least its spans', () => {
   const region = regionOf(cameraFor(start, size), size);
@@ -38,7 +43,10 @@ test('panning across the date line wraps the longitude', () => {
   const camera = cameraFor({ ...start, longitude: 179.99 }, size);
   const moved = regionOf(panBy(camera, -size.width, 0), size);
   expect(moved.longitude).toBeCloseTo(-179.985, 6);
-  expect(interpolate(camera, { ...camera, longitude: -179.99 }, 0.5).longitude).toBeCloseTo(-180, 6);
+  expect(interpolate(camera, { ...camera, longitude: -179.99 }, 0.5).longitude).toBeCloseTo(
+    -180,
+    6
+  );
 });
 
 test.each([

@@ -4,7 +4,12 @@ import { createRef } from 'react';
 import { MapView } from '../StandInMap';
 import type { MapViewHandle, Region } from '../types';
 
-const start: Region = { latitude: 41.0082, longitude: 28.9784, latitudeDelta: 0.025, longitudeDelta: 0.025 };
+const start: Region = {
+  latitude: 41.0082,
+  longitude: 28.9784,
+  latitudeDelta: 0.025,
+  longitudeDelta: 0.025,
+};
 
 // A single touch as the responder system records it.
 function touch(t: number, x: number, y: number, prev = { x, y, t }) {
@@ -90,9 +95,7 @@ test('animateToRegion reports only when the animation has ended, at the target',
 test('a drag during an animation stops it: the drag decides where the map rests', async () => {
   const { ref, map, onRegionChangeComplete } = await mount();
   jest.useFakeTimers();
-  await act(() =>
-    ref.current!.animateToRegion({ ...start, latitude: 40, longitude: 30 }, 400)
-  );
+  await act(() => ref.current!.animateToRegion({ ...start, latitude: 40, longitude: 30 }, 400));
   await fireEvent(map, 'responderGrant', touch(1, 200, 300));
   await fireEvent(map, 'responderMove', touch(2, 200, 200, { x: 200, y: 300, t: 1 }));
   await fireEvent(map, 'responderRelease', touch(3, 200, 200, { x: 200, y: 200, t: 2 }));
