@@ -53,6 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './src/platform/mapsApp/withMapAppQueries',
+    'expo-quick-actions',
+    '@react-native-community/datetimepicker',
+    ['expo-location', { locationWhenInUsePermission: 'TrevloApp shows the rentables near you.' }],
     ['expo-notifications', { icon: './assets/adaptive-icon.png', color: '#FCB03F' }],
     [
       'react-native-fbsdk-next',
