@@ -33,7 +33,7 @@ import { BrowseCard, type OnFavorite } from './cards';
 import { AdjustIcon } from './cards/icons';
 import { CategoryBar } from './CategoryBar';
 import { RentableGrid } from './home/RentableGrid';
-import { setupRouting } from './home/routing';
+import { setupLinkAndPushRouting, setupShortcutRouting } from './home/routing';
 import { SearchBox } from './home/SearchBox';
 import { useFlingGate } from './home/useFlingGate';
 
@@ -245,14 +245,18 @@ export default function Rentables({ navigation, route }: Props) {
       navigation.setParams({ create: false });
     }
     // Push notifications, home-screen shortcuts and links hang on the home tab's life.
-    const teardownRouting = setupRouting();
-    const offFocus = navigation.addListener('focus', () => {
-      // So the hearts follow a sign-in or sign-out made elsewhere.
+    const teardownShortcuts = setupShortcutRouting();
+    // So the hearts follow a sign-in or sign-out made elsewhere.
+    const checkLog = () => {
       const now = store.getState().user.isLogged;
       if (now !== isLogged.current) void getList();
       isLogged.current = now;
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      checkLog();
       StatusBar.setBarStyle('dark-content');
     });
+    const teardownIncoming = setupLinkAndPushRouting();
     // The first load closes the mount sequence.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getList();
@@ -260,7 +264,8 @@ export default function Rentables({ navigation, route }: Props) {
     return () => {
       logger('componentWillUnmount');
       offFocus();
-      teardownRouting();
+      teardownIncoming();
+      teardownShortcuts();
       pending.forEach(clearTimeout);
       pending.clear();
     };
