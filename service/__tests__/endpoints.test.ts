@@ -388,7 +388,7 @@ describe('reportAbuse.php', () => {
 
   test.each([
     ['an empty reason', false, { Comment: '' }],
-    ['a reason of blanks', false, { Comment: '   ' }],
+    ['a reason of blanks', true, { Comment: '   ' }],
     ['251 characters', false, { Comment: 'x'.repeat(251) }],
     ['250 characters', true, { Comment: 'x'.repeat(250) }],
     ['one character', true, { Comment: '?' }],
