@@ -32,7 +32,7 @@ import { DealDateModal, proposeDeal } from '@/listings/DealDateModal';
 import { showActionSheet } from '@/platform/actionSheet';
 import { Banner } from '@/platform/ads';
 import { ImageViewer } from '@/platform/imageViewer';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { store, useAppDispatch, useAppSelector } from '@/store';
 import { addFavorites, onStateChange, removeFavorites, updateDetail } from '@/store/actions';
 
 import { BottomGrab, GRAB_HEIGHT } from './BottomGrab';
@@ -108,6 +108,8 @@ export function Detail() {
   }, [navigation]);
 
   const latest = useRef({ mine, own, goBack });
+  // The user the record was loaded for: its heart and Blocked are that user's.
+  const loadedFor = useRef<string | null>(null);
   useLayoutEffect(() => {
     latest.current = { mine, own, goBack };
   });
@@ -120,6 +122,9 @@ export function Detail() {
       // Back from a detail page opened above: put this page's record back into the slot.
       const { mine: current, own: kept } = latest.current;
       if (!current && kept) dispatch(updateDetail(kept));
+      // Back from signing in (or out) elsewhere: load the record again for this user.
+      const now = store.getState().user.user?.ID ?? null;
+      if (ID !== null && now !== loadedFor.current) void getDetail(ID);
     });
     // Only while this page is on top: a screen above handles its own back presses.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -130,6 +135,7 @@ export function Detail() {
 
     const getDetail = async (id: string) => {
       logger('getDetail');
+      loadedFor.current = store.getState().user.user?.ID ?? null;
       try {
         const reply = await post('rentableDetail.php', { RentableID: id });
         if (reply.status && reply.data) {

@@ -133,6 +133,22 @@ describe('who sees which controls', () => {
     expect(screen.queryByText('Rent Item')).toBeNull();
   });
 
+  test('back from signing in on Login, the page loads its record again for that user', async () => {
+    await openDetail({ ID: '2' });
+    await loaded('Sea View Flat in Kadıköy');
+    await pressText('Rent Item');
+    expect(topRoute()?.name).toBe('Login');
+    await signIn(MEHMET);
+    await goBack();
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    // Mehmet may not rent this one: the record loaded for him says so.
+    await waitFor(() => expect(screen.queryByText('Rent Item')).toBeNull());
+    // A focus without a change of user loads nothing more.
+    await pushRoute('MapShow');
+    await goBack();
+    expect(detailRequests()).toHaveLength(2);
+  });
+
   test('the rent button: a signed-out visitor goes to Login, a signed-in user gets the date dialog', async () => {
     await openDetail({ ID: '53' });
     await loaded('Ruby Brooch');
