@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { installResponseCheck, post, setupClient } from '@/common/api';
 import { APP_BUILD, androidStore, iosStore, requireMoment } from '@/common/Constants';
 import { log } from '@/common/log';
+import type { AlertMEHandle } from '@/components/AlertME';
 import { getLanguage, Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
 import { analytics } from '@/platform/analytics';
@@ -32,19 +33,8 @@ const logger = log('Splash');
 const appTexts = Texts.app;
 const permissionTexts = Texts.permissions;
 
-/** The part of the dialog the start-up sequence uses. */
-export type StartupDialog = {
-  open(
-    title?: string,
-    message?: string,
-    onConfirm?: () => void,
-    onCancel?: () => void,
-    textConfirm?: string,
-    textCancel?: string
-  ): void;
-  openConfirm(title?: string, message?: string, onConfirm?: () => void, textConfirm?: string): void;
-  close(callback?: () => void): void;
-};
+/** The dialog the start-up sequence reports through. */
+export type StartupDialog = AlertMEHandle;
 
 export type StartupDeps = {
   dispatch: AppDispatch;
