@@ -1,9 +1,10 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { clampDate, withTimeOf } from './dates';
 import { PickerCard } from './PickerCard';
+import { useDraft } from './useDraft';
 import type { DateTimePickerProps } from './types';
 
 export function DateTimePickerModal(props: DateTimePickerProps) {
@@ -85,13 +86,7 @@ function IOSPicker({
   onConfirm,
   onCancel,
 }: DateTimePickerProps) {
-  const [draft, setDraft] = useState(() => value ?? new Date());
-  const [shown, setShown] = useState(false);
-  // Each opening starts again from the holder's value.
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) setDraft(clampDate(value ?? new Date(), minimumDate, maximumDate));
-  }
+  const [draft, setDraft] = useDraft(visible, value, minimumDate, maximumDate);
   return (
     <PickerCard
       visible={visible}

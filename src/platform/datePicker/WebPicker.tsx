@@ -1,8 +1,9 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clampDate, fromInputValue, toInputValue } from './dates';
 import { PickerCard } from './PickerCard';
+import { useDraft } from './useDraft';
 import type { DateTimePickerProps } from './types';
 
 const INPUT_TYPE = { datetime: 'datetime-local', date: 'date', time: 'time' } as const;
@@ -20,12 +21,7 @@ export function DateTimePickerModal({
   onConfirm,
   onCancel,
 }: DateTimePickerProps) {
-  const [draft, setDraft] = useState(() => value ?? new Date());
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) setDraft(clampDate(value ?? new Date(), minimumDate, maximumDate));
-  }
+  const [draft, setDraft] = useDraft(visible, value, minimumDate, maximumDate);
   const input = createElement('input', {
     type: INPUT_TYPE[mode],
     lang: locale,
