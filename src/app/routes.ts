@@ -1,0 +1,73 @@
+// The param lists of the root stack and of the tab bar. Every screen reads its
+// params through these, so a wrong parameter is a compile error.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Location, Region } from '@/common/types';
+
+/** One image of the device gallery: `uri` is its identity; other fields pass through. */
+export type CameraRollImage = {
+  uri: string;
+  filename?: string | null;
+  width?: number;
+  height?: number;
+  [field: string]: unknown;
+};
+
+/** IDs arrive as text from links and as numbers or text from records. */
+export type RouteID = string | number;
+
+export type TabParamList = {
+  Rentables: { create?: boolean } | undefined;
+  Messages: undefined;
+  CreateButton: undefined;
+  Favorites: undefined;
+  /** `index`: the sub-tab to show. */
+  Profile: { index?: number } | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Tabs:
+    (NavigatorScreenParams<TabParamList> & { create?: boolean }) | { create?: boolean } | undefined;
+  Create: { ID?: RouteID } | undefined;
+  Detail: { URL?: string; ID?: RouteID };
+  Others: { URL?: string; ID?: RouteID };
+  Filter: { onGoBack?: () => void } | undefined;
+  Map:
+    | {
+        filter?: { Latitude?: unknown; Longitude?: unknown } | null;
+        onGoBack?: (location: Location) => void;
+      }
+    | undefined;
+  Camera: { onGoBack?: (uri: string) => void } | undefined;
+  Register: { push?: string } | undefined;
+  Remember: undefined;
+  Photos:
+    | {
+        selectSingleItem?: boolean;
+        remoteLength?: number;
+        selected?: CameraRollImage[];
+        onGoBack?: (images: CameraRollImage[]) => void;
+      }
+    | undefined;
+  Chat: { ID: RouteID };
+  AppTour: undefined;
+  DealTour: undefined;
+  MapShow: { region?: Region; title?: string };
+  Login: undefined;
+  Phone: undefined;
+  Proof: { ID?: RouteID; title?: string };
+  Signature: { onGoBack?: (path: string) => void } | undefined;
+  Settings: undefined;
+  PasswordReset: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
