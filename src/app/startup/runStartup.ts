@@ -28,6 +28,7 @@ import type { AppDispatch } from '@/store';
 
 import { resetStack } from '../navigation';
 import { type AppInfoData, updateKind } from './appInfo';
+import { sessionEnd } from './sessionEnd';
 
 const logger = log('Splash');
 const appTexts = Texts.app;
@@ -274,7 +275,8 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   }
 
   setupClient();
-  installResponseCheck();
+  // Once per run: later showings keep the first check, which works on the one store.
+  installResponseCheck(sessionEnd(deps.dispatch));
 
   const saved = await restoreSavedUser(deps.dispatch);
   if (!isActive()) return;

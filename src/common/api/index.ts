@@ -17,7 +17,7 @@ import { handleFailure } from './responseCheck';
 
 export * from './endpoints';
 export * from './guards';
-export { installResponseCheck } from './responseCheck';
+export { installResponseCheck, type SessionEnd } from './responseCheck';
 
 const apiLog = log('API');
 
