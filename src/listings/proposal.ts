@@ -9,7 +9,7 @@
 //     nothing and resolves to null; so does a transport failure, which is only logged.
 import { push } from '@/app/navigation';
 import { AnalyticsEvents } from '@/common/analytics';
-import { post } from '@/common/api';
+import { failure, post } from '@/common/api';
 import { log } from '@/common/log';
 import type { RentableDetail } from '@/common/types';
 import { analytics } from '@/platform/analytics';
@@ -68,7 +68,7 @@ export async function proposeDeal(
     push('Chat', { ID });
     return ID;
   } catch (e) {
-    logger.error('ERROR rentableDate', e);
+    logger('ERROR rentableDate', failure(e));
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { installResponseCheck, post, setupClient } from '@/common/api';
+import { failure, installResponseCheck, post, setupClient } from '@/common/api';
 import { APP_BUILD, androidStore, iosStore, requireMoment } from '@/common/Constants';
 import { log } from '@/common/log';
 import type { AlertMEHandle } from '@/components/AlertME';
@@ -152,7 +152,7 @@ async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
       OS: startupOS(),
     });
   } catch (e) {
-    logger.error('rentableCategories ERROR', e);
+    logger('rentableCategories ERROR', failure(e));
     return true;
   }
   if (!deps.isActive()) return false;

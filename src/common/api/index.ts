@@ -122,6 +122,28 @@ export function checkEnvelope<E extends EndpointName>(
   return { ...body, status } as Envelope as Reply<E>;
 }
 
+/** What a failed call tells the log: its endpoint, HTTP status (0: no reply) and message. */
+export type Failure = { endpoint: string; status: number; message: string };
+
+/** A failed call as the log shows it; never the request it carried. */
+export function failure(error: unknown): Failure {
+  if (error instanceof ReplyError)
+    return { endpoint: error.endpoint, status: 200, message: error.message };
+  const e = error as Partial<AxiosError> | null | undefined;
+  if (e && typeof e === 'object' && e.isAxiosError === true) {
+    return {
+      endpoint: String(e.config?.url ?? ''),
+      status: e.response?.status ?? 0,
+      message: String(e.message ?? ''),
+    };
+  }
+  return {
+    endpoint: '',
+    status: 0,
+    message: error instanceof Error ? error.message : String(error),
+  };
+}
+
 export type PostConfig = AxiosRequestConfig & {
   /** Upload progress of a multipart body, in whole percent. */
   onProgress?: (percent: number) => void;

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetStack } from '@/app/navigation';
 import { Images } from '@/Assets';
 import { type LinkParams, linkID } from '@/common/Base64';
-import { post } from '@/common/api';
+import { failure, post } from '@/common/api';
 import { color, hitSlop, imageURL, regionDelta, share } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts, textOf } from '@/common/Texts';
@@ -152,7 +152,7 @@ export function Detail() {
           });
         }
       } catch (e) {
-        logger.error('ERROR rentableDetail', e);
+        logger('ERROR rentableDetail', failure(e));
       } finally {
         setLoading(false);
       }
@@ -182,7 +182,7 @@ export function Detail() {
         );
       }
     } catch (e) {
-      logger.error('ERROR rentableState', e);
+      logger('ERROR rentableState', failure(e));
     }
   };
 
@@ -199,7 +199,7 @@ export function Detail() {
         Alert.current?.openConfirm('', reply.message, () => Alert.current?.close());
       }
     } catch (e) {
-      logger.error('ERROR reportAbuse', e);
+      logger('ERROR reportAbuse', failure(e));
     }
   };
 
