@@ -27,8 +27,7 @@ export function isResponseCheckInstalled(): boolean {
 
 function sentAuthorization(error: AxiosError): string | null {
   const headers = error?.config?.headers as
-    | { get?: (name: string) => unknown; Authorization?: unknown }
-    | undefined;
+    { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
   const value =
     typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
   return typeof value === 'string' && value !== '' ? value : null;
