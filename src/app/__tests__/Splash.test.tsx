@@ -347,13 +347,19 @@ describe('start-up replies that fail', () => {
     expect(fakeLocation.positionRequests).toHaveLength(1);
   });
 
-  test('a reply that lacks a list keeps that list', async () => {
+  test('a reply that lacks a list, or brings a misshapen one, keeps that list', async () => {
     await mount();
     await opens('AppTour');
     const before = store.getState().app;
     serviceControl.rawNext(
       'appInfo.php',
-      JSON.stringify({ status: true, data: {}, categories: [{ ID: '9', Name: 'Only' }] })
+      JSON.stringify({
+        status: true,
+        data: {},
+        categories: [{ ID: '9', Name: 'Only' }],
+        // A list with anything but records in it is no list to show.
+        currencies: [null, 7],
+      })
     );
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] }));
     await opens('AppTour');
