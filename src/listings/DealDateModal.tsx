@@ -106,12 +106,14 @@ export function DealDateModal({
       setStartErr(false);
       setEndErr(false);
       const sent = { start, end };
-      void Promise.resolve(submit(formatPicked(start), formatPicked(end))).then((accepted) => {
+      const forget = (accepted: boolean | void) => {
         if (accepted !== true) return;
         // Forget only the dates that were accepted, not ones picked since.
         setStart((current) => (current === sent.start ? null : current));
         setEnd((current) => (current === sent.end ? null : current));
-      });
+      };
+      // A holder that fails keeps the dates, as a refusal does.
+      void Promise.resolve(submit(formatPicked(start), formatPicked(end))).then(forget, noop);
     }
   };
 

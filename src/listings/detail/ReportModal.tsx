@@ -44,9 +44,10 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
     const typed = comment;
     setCommentErr(false);
     close();
+    // Cleared once accepted (unless typed over since); a holder that fails keeps the text.
     void Promise.resolve(submit(typed)).then((accepted) => {
       if (accepted === true) setComment((current) => (current === typed ? '' : current));
-    });
+    }, noop);
   };
 
   // Elsewhere than on Android the keyboard covers the lower screen: keep the field above it.
