@@ -83,7 +83,6 @@ export function CameraRollPicker({
   const generation = useRef(0);
   const selectedRef = useRef(selected);
   const selectedPropRef = useRef(selectedProp);
-  selectedPropRef.current = selectedProp;
 
   const adoptSelection = useCallback((next: CameraRollImage[]) => {
     selectedRef.current = next;
@@ -91,7 +90,11 @@ export function CameraRollPicker({
   }, []);
 
   // The selection follows the property whenever it changes.
-  useEffect(() => adoptSelection(selectedProp), [selectedProp, adoptSelection]);
+  useEffect(() => {
+    selectedPropRef.current = selectedProp;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new property replaces the choice
+    adoptSelection(selectedProp);
+  }, [selectedProp, adoptSelection]);
 
   const markNoMore = (value: boolean) => {
     noMoreRef.current = value;
@@ -117,6 +120,7 @@ export function CameraRollPicker({
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new first page restarts the grid
     if (data) fillImages(data);
   }, [data, fillImages]);
 

@@ -1,12 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type {
-  CameraStatus,
-  CameraViewHandle,
-  CameraViewProps,
-  TakePictureOptions,
-} from './types';
+import type { CameraStatus, CameraViewHandle, CameraViewProps, TakePictureOptions } from './types';
 
 // A camera view a test drives: it reports the status the test sets, records the settings
 // it was drawn with and each capture, and gives numbered photos or fails a capture.

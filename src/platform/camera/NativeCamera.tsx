@@ -41,7 +41,11 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(
         const view = camera.current;
         if (!view) throw new Error('The camera is not ready');
         // Processing (not skipped) is what turns the picture upright.
-        const picture = await view.takePictureAsync({ quality, exif: false, skipProcessing: false });
+        const picture = await view.takePictureAsync({
+          quality,
+          exif: false,
+          skipProcessing: false,
+        });
         if (!picture?.uri) throw new Error('No picture');
         if (pauseAfterCapture) await view.pausePreview();
         return { uri: picture.uri, width: picture.width, height: picture.height };

@@ -3,13 +3,7 @@ import type { CameraRollImage } from '@/app/routes';
 
 export type AssetType = 'Photos' | 'Videos' | 'All';
 export type GroupType =
-  | 'Album'
-  | 'All'
-  | 'Event'
-  | 'Faces'
-  | 'Library'
-  | 'PhotoStream'
-  | 'SavedPhotos';
+  'Album' | 'All' | 'Event' | 'Faces' | 'Library' | 'PhotoStream' | 'SavedPhotos';
 
 export type GalleryQuery = {
   /** How many entries the page holds at most. */

@@ -1,9 +1,4 @@
-import type {
-  PermissionAnswer,
-  PermissionKind,
-  PermissionRationale,
-  Permissions,
-} from './types';
+import type { PermissionAnswer, PermissionKind, PermissionRationale, Permissions } from './types';
 
 // Answers each kind as a test sets it (granted unless told), records every request
 // with its dialog texts, and counts the visits to the settings page.
