@@ -27,7 +27,6 @@ import { DeniedView } from './photos/DeniedView';
 export type CameraParams = NonNullable<RootStackParamList['Camera']>;
 
 const logger = log('Camera');
-const QUALITY = Platform.OS === 'ios' ? 0.2 : 0.5;
 
 function CameraScreen() {
   const navigation = useNavigation();
@@ -66,7 +65,7 @@ function CameraScreen() {
     capturing.current = true;
     try {
       const data = await camera.current.takePicture({
-        quality: QUALITY,
+        quality: Platform.OS === 'ios' ? 0.2 : 0.5,
         fixOrientation: true,
         pauseAfterCapture: true,
       });

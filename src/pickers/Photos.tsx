@@ -32,7 +32,7 @@ const dialog = (title: string, message: string) => ({
 });
 
 // The browser build previews Android: it asks as Android does.
-const asksFirst = Platform.OS !== 'ios';
+const asksFirst = () => Platform.OS !== 'ios';
 
 function PhotosScreen() {
   const navigation = useNavigation();
@@ -87,7 +87,7 @@ function PhotosScreen() {
       }
     };
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the answers arrive later
-    void (asksFirst ? requestPermission() : fetchRoll());
+    void (asksFirst() ? requestPermission() : fetchRoll());
     return () => {
       mounted.current = false;
     };
@@ -192,7 +192,7 @@ function PhotosScreen() {
         backgroundColor={color.white}
         callback={getSelectedImages}
       />
-      <CameraButton onPress={() => void (asksFirst ? requestWritePermission() : openCamera())} />
+      <CameraButton onPress={() => void (asksFirst() ? requestWritePermission() : openCamera())} />
     </LinearGradient>
   );
 }

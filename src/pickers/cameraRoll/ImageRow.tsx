@@ -24,7 +24,7 @@ export const ImageRow = memo(function ImageRow({
   ...cell
 }: ImageRowProps) {
   return (
-    <View style={styles.row}>
+    <View testID="rollRow" style={styles.row}>
       {rowData.map((slot, i) =>
         slot ? (
           <ITEM

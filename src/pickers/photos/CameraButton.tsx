@@ -12,7 +12,7 @@ export function CameraButton({ onPress = () => console.log('FAB onPRESS') }: Cam
       accessibilityRole="button"
       accessibilityLabel="Camera"
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { bottom: Platform.OS === 'ios' ? 40 : 10 }]}
     >
       <CameraFrameIcon size={76} />
     </TouchableOpacity>
@@ -23,7 +23,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     alignSelf: 'center',
-    bottom: Platform.OS === 'ios' ? 40 : 10,
     width: 76,
     height: 76,
   },
