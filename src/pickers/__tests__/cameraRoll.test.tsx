@@ -22,13 +22,10 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 const cell = (n: number) => screen.getByTestId(`rollImage-${galleryPhoto(n).filename}`);
-const tap = (n: number) => act(async () => fireEvent.press(cell(n)));
+const tap = (n: number) => fireEvent.press(cell(n));
 const chosen = (n: number) => !!cell(n).props.accessibilityState?.selected;
 const uris = (list: CameraRollImage[]) => list.map((i) => i.uri);
-const endReached = () =>
-  act(async () => {
-    fireEvent(screen.getByTestId('rollList'), 'onEndReached');
-  });
+const endReached = () => fireEvent(screen.getByTestId('rollList'), 'onEndReached');
 
 async function mount(props: Partial<CameraRollPickerProps> = {}) {
   const callback = jest.fn();
@@ -213,7 +210,7 @@ test('the first page handed in is used as it is', async () => {
   };
   const { update, callback } = await mount();
   await update({ data: page });
-  await act(async () => fireEvent.press(screen.getByTestId('rollImage-one.jpg')));
+  await fireEvent.press(screen.getByTestId('rollImage-one.jpg'));
   // Fields beyond uri and filename pass through untouched.
   expect(callback.mock.calls[0][1]).toEqual({ uri: 'ph://one', filename: 'one.jpg', album: 'x' });
 });

@@ -3,16 +3,18 @@ import { View } from 'react-native';
 
 import type { SignaturePadHandle, SignaturePadProps } from './types';
 
-// A pad a test draws on: strokes come from the test, and a save writes a numbered file.
+// A pad a test draws on: strokes come from the test, and a save writes a numbered file,
+// at once or when the test lets the held saves finish.
 type PadState = {
   strokes: number;
   saves: number;
   clears: number;
-  failSave: boolean;
+  holding: boolean;
+  pending: (() => void)[];
   draw?: () => void;
 };
 
-export const padState: PadState = { strokes: 0, saves: 0, clears: 0, failSave: false };
+export const padState: PadState = { strokes: 0, saves: 0, clears: 0, holding: false, pending: [] };
 
 export const FakeSignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(
   function FakeSignaturePad(props, ref) {
@@ -32,9 +34,10 @@ export const FakeSignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps
     useImperativeHandle(ref, () => ({
       saveImage() {
         padState.saves++;
-        if (padState.failSave) return;
         const pathName = `/data/user/0/app/files/signature-${padState.saves}.png`;
-        setTimeout(() => latest.current.onSaveEvent?.({ pathName }), 0);
+        const write = () => latest.current.onSaveEvent?.({ pathName });
+        if (padState.holding) padState.pending.push(write);
+        else setTimeout(write, 0);
       },
       resetImage() {
         padState.clears++;

@@ -19,11 +19,22 @@ export const fakeSignaturePad = {
   get clears() {
     return padState.clears;
   },
+  /** Saves wait until `finishSaves`. */
+  holdSaves() {
+    padState.holding = true;
+  },
+  finishSaves() {
+    const waiting = padState.pending;
+    padState.pending = [];
+    padState.holding = false;
+    waiting.forEach((write) => write());
+  },
   reset() {
     padState.strokes = 0;
     padState.saves = 0;
     padState.clears = 0;
-    padState.failSave = false;
+    padState.holding = false;
+    padState.pending = [];
     padState.draw = undefined;
   },
 };
