@@ -1,6 +1,5 @@
-import { type DealRow, type Db, nextID, totalPrice } from '../seed';
+import { type DealRow, type Db, type UserRow, nextID, totalPrice } from '../seed';
 import { deviceNow } from '../state';
-import type { UserRow } from '../seed';
 import { Refusal, formatWall, idText, num, parseWall, text } from '../util';
 import {
   type Ctx,

@@ -37,10 +37,7 @@ const Row = memo(function Row({ message, own, colors }: RowProps) {
         <Image source={{ uri: message.user.avatar }} style={styles.avatar} />
       ) : null}
       <View
-        style={[
-          styles.bubble,
-          { backgroundColor: own ? colors.ownBubble : colors.otherBubble },
-        ]}
+        style={[styles.bubble, { backgroundColor: own ? colors.ownBubble : colors.otherBubble }]}
       >
         {message.user.name ? <Text style={styles.name}>{message.user.name}</Text> : null}
         <Text style={own ? { color: colors.ownText } : undefined}>{message.text}</Text>

@@ -53,7 +53,11 @@ export const ChatView: ChatViewComponent = (props) => {
       }),
     renderActions: props.renderBesideInput ? () => props.renderBesideInput!() : undefined,
     renderSend: (send) =>
-      createElement(Send<IMessage>, { ...send, isSendButtonAlwaysVisible: true }, props.renderSendIcon?.()),
+      createElement(
+        Send<IMessage>,
+        { ...send, isSendButtonAlwaysVisible: true },
+        props.renderSendIcon?.()
+      ),
     // No input bar at all while the deal cannot be worked on.
     renderInputToolbar: props.showInput ? undefined : () => null,
   });
