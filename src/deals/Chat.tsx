@@ -203,19 +203,19 @@ export function Chat() {
 
   useEffect(() => {
     const pending = timers.current;
+    let started = false;
     const first = setTimeout(() => {
+      started = true;
       if (ID !== null) latest.current.getMessages();
       else latest.current.goBack();
     }, FIRST_LOAD_DELAY);
-    let focusedOnce = false;
     const offFocus = navigation.addListener('focus', () => {
       StatusBar.setBarStyle('light-content');
       // Back on top after another deal page closed: this page loads its own deal again.
       const held = store.getState().chat;
-      if (focusedOnce && ID !== null && (held.id !== ID || String(held.info?.ID) !== ID)) {
+      if (started && ID !== null && (held.id !== ID || String(held.info?.ID) !== ID)) {
         latest.current.getMessages();
       }
-      focusedOnce = true;
     });
     return () => {
       clearTimeout(first);

@@ -52,9 +52,7 @@ describe('opening and loading', () => {
     await showDeal(AYSE, '2');
     expect(requestsTo('chats.php')).toEqual([{ DemandID: '2' }]);
     expect(store.getState().chat).toMatchObject({ id: '2', info: { ID: '2', Status: '1' } });
-    expect(screen.getByTestId('chatTitle')).toHaveTextContent(
-      deal('2') && store.getState().chat.info!.Title
-    );
+    expect(screen.getByTestId('chatTitle')).toHaveTextContent(store.getState().chat.info!.Title);
 
     await goBack();
     expect(topRoute()?.name).toBe('Opener');
