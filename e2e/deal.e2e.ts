@@ -88,7 +88,7 @@ journey(
 
     // The renter's deal page: proposed, the renter may only cancel.
     await page.getByTestId('chatAction-cancellation').waitFor({ timeout: 20000 });
-    await see(page, 'Deal Proposed');
+    await page.getByTestId('chatStatus-1').waitFor();
     assert.equal(await page.getByTestId('chatAction-approving').count(), 0);
     await shot(page, 'deal-renter-proposed');
 
@@ -117,7 +117,7 @@ journey(
     await say(page, 'Hello, see you on Monday!');
     await see(page, 'Yeni Anlaşma Durumu: Deal Approved');
     await closePanel(page);
-    await see(page, 'Deal Approved');
+    await page.getByTestId('chatStatus-2').waitFor();
     await page.getByTestId('chatAction-approving').click();
     await see(page, 'New Deal Status: Pending Delivery');
     await page.getByTestId('chatSteps').waitFor();

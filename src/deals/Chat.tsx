@@ -443,7 +443,6 @@ export function Chat() {
             </View>
             <View testID={`chatStatus-${status}`} style={styles.statusIcon}>
               <StatusIcon size={26} color={statusTint} />
-              <Text style={styles.statusName}>{getDeal(status).Name}</Text>
             </View>
           </View>
           <View style={styles.dateRow}>
@@ -676,7 +675,6 @@ const styles = StyleSheet.create({
   title: { color: color.textLight, fontWeight: 'bold', fontSize: 16 },
   unitPrice: { color: color.textLight, fontSize: 13, marginTop: 2 },
   statusIcon: { alignItems: 'center', maxWidth: 110 },
-  statusName: { color: color.textLight, fontSize: 11, marginTop: 2, textAlign: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
   dateBox: { paddingVertical: 6, paddingHorizontal: 8 },
   dateText: { color: color.textLight, fontSize: 14, fontWeight: 'bold' },

@@ -123,7 +123,8 @@ export const dealEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const { me, deal } = partyDeal(ctx, 'DemandID');
       const message = text(ctx.body, 'Message');
-      if (message.trim() === '' || message.length > MAX_MESSAGE) throw new Refusal('message_length');
+      if (message.trim() === '' || message.length > MAX_MESSAGE)
+        throw new Refusal('message_length');
       const info = demandInfo(ctx.db, deal);
       // The app hides its input for these; a stale page still gets a clear answer.
       if (info.State !== '1' || info.Blocked === '1') throw new Refusal('deal_closed');
