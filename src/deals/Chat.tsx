@@ -511,7 +511,8 @@ export function Chat() {
                     style={[
                       styles.button,
                       { backgroundColor: color[actionTone(action)] },
-                      i > 0 ? styles.buttonGap : null,
+                      // Only the owner's pair in "1" stands apart.
+                      i > 0 && negotiable ? styles.buttonGap : null,
                     ]}
                   >
                     <Icon size={14} color={color.white} />

@@ -302,6 +302,15 @@ describe('rating a completed deal', () => {
     expect(screen.getByTestId('rateComment').props.value).toBe('Great');
   });
 
+  test('the comment and a chat message each take at most 250 characters', async () => {
+    await showDeal(AYSE, '8');
+    await press('chatAction-rate');
+    expect(screen.getByTestId('rateComment').props.maxLength).toBe(250);
+    await press('rateBackdrop');
+    await press('chatFloatingBar');
+    await waitFor(() => expect(screen.getByTestId('chatInput').props.maxLength).toBe(250));
+  });
+
   test('the stars cannot go below one', async () => {
     await showDeal(AYSE, '8');
     await press('chatAction-rate');
