@@ -50,8 +50,9 @@ async function openOthersRentable(page: Page): Promise<string> {
 /** Opens the chat panel from the floating bar, sends a line and waits for the reload. */
 async function say(page: Page, text: string) {
   await page.getByTestId('chatFloatingBar').click();
+  // The backdrop shows once the panel rests open; typing earlier would chase a moving input.
+  await page.getByTestId('bottomGrabBackdrop').waitFor();
   const input = page.getByTestId('chatInput');
-  await input.waitFor();
   await input.fill(text);
   const reload = page.waitForResponse((r) => r.url().includes('/api/chats.php'));
   await page.getByTestId('chatSend').click();
