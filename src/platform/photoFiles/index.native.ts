@@ -1,0 +1,51 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { fitInto, type PhotoFiles } from './types';
+
+export * from './types';
+
+export const photoFiles: PhotoFiles = {
+  async shrink(source, { maxWidth, maxHeight, quality }) {
+    const context = ImageManipulator.manipulate(source);
+    try {
+      let image = await context.renderAsync();
+      const size = fitInto(image.width, image.height, maxWidth, maxHeight);
+      if (size.width !== image.width || size.height !== image.height) {
+        context.resize(size);
+        image = await context.renderAsync();
+      }
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+      return { uri: saved.uri, width: saved.width, height: saved.height };
+    } finally {
+      context.release();
+    }
+  },
+
+  async toJpeg(source, quality) {
+    const context = ImageManipulator.manipulate(source);
+    try {
+      const image = await context.renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+      return { path: saved.uri.replace(/^file:\/\//, '') };
+    } finally {
+      context.release();
+    }
+  },
+
+  async appendFile(form, field, file) {
+    // React Native's FormData streams the file at `uri` itself.
+    form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  },
+
+  async requestReadPermission(rationale) {
+    if (Platform.OS !== 'android') return 'granted';
+    // From Android 13 on, pictures have their own permission in place of external storage.
+    const permission =
+      Number(Platform.Version) >= 33
+        ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+        : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+    const result = await PermissionsAndroid.request(permission, rationale);
+    return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+  },
+};
