@@ -50,7 +50,7 @@ import { SearchableDropdown } from './SearchableDropdown';
 const logger = log('CreateRentable');
 
 // The browser previews the Android app: it takes the Android branches.
-const IOS = Platform.OS === 'ios';
+const isIOS = () => Platform.OS === 'ios';
 const SHRINK = { maxWidth: 1000, maxHeight: 1000, quality: 80 };
 
 type LoadState = 'loading' | 'failed' | 'ready';
@@ -155,7 +155,7 @@ export function CreateRentable() {
       }
     };
     const askPosition = async () => {
-      if (IOS) return readPosition();
+      if (isIOS()) return readPosition();
       try {
         const granted = await deviceLocation.requestPermission({
           title: Texts.permissions.location_title,
@@ -204,7 +204,7 @@ export function CreateRentable() {
     setSelected(pickerRecords(images));
     const list = toLocal(images, createMode, Platform.OS);
     setLocalPhotos(list);
-    if (IOS) convertHEIC(list);
+    if (isIOS()) convertHEIC(list);
   };
 
   const openPhotos = () =>
@@ -215,7 +215,7 @@ export function CreateRentable() {
     });
 
   const openPicker = async () => {
-    if (IOS) return openPhotos();
+    if (isIOS()) return openPhotos();
     try {
       const granted = await photoFiles.requestReadPermission({
         title: Texts.permissions.gallery_title,
@@ -334,7 +334,7 @@ export function CreateRentable() {
       const shrunk = await Promise.all(
         photos.map((photo, i) => {
           logger(i, photo);
-          const source = IOS ? sourceOf(photo, 'ios') : photo.uri;
+          const source = isIOS() ? sourceOf(photo, 'ios') : photo.uri;
           logger('asset', source);
           return photoFiles.shrink(source, SHRINK);
         })

@@ -17,6 +17,7 @@ const shrinks: {
 }[] = [];
 const conversions: Conversion[] = [];
 const permissionRequests: { title: string }[] = [];
+const appended: { field: string; name: string; type: string }[] = [];
 let shrinkFailure: Error | null = null;
 let permission: 'granted' | 'denied' | Error = 'granted';
 let autoConvert = true;
@@ -53,6 +54,7 @@ export const photoFiles: PhotoFiles = {
   },
 
   async appendFile(form, field, file) {
+    appended.push({ field, name: file.name, type: file.type });
     const content = written.get(file.uri) ?? `file at ${file.uri}`;
     // JPEG's first bytes, so the service takes it for the picture it stands for.
     const head = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -71,6 +73,8 @@ export const fakePhotoFiles = {
   /** Conversions waiting for an answer while automatic answers are off. */
   conversions,
   permissionRequests,
+  /** File parts as the app described them (a Blob's type is lower case). */
+  appended,
   /** Every shrinking fails with this error until reset; null lets them pass. */
   failShrink(error: Error | null = new Error('cannot decode')) {
     shrinkFailure = error;
@@ -86,6 +90,7 @@ export const fakePhotoFiles = {
     shrinks.length = 0;
     conversions.length = 0;
     permissionRequests.length = 0;
+    appended.length = 0;
     shrinkFailure = null;
     permission = 'granted';
     autoConvert = true;
