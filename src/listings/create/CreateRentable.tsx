@@ -76,6 +76,20 @@ function formOf(data: unknown) {
   };
 }
 
+type DetailForm = NonNullable<ReturnType<typeof formOf>>;
+
+/** The rentable being edited, as the form takes it; null when it cannot be had. */
+async function getDetail(id: string): Promise<DetailForm | null> {
+  try {
+    const reply = await post('rentableDetail.php', { RentableID: id });
+    logger('rentableDetail', reply);
+    return reply.status ? formOf(reply.data) : null;
+  } catch (e) {
+    logger.error('ERROR rentableDetail', failure(e));
+    return null;
+  }
+}
+
 export function CreateRentable() {
   const navigation = useNavigation();
   const route = useRoute();
@@ -109,28 +123,19 @@ export function CreateRentable() {
 
   useDarkStatusBarOnFocus();
 
-  const getDetail = useCallback(async (id: string) => {
-    setLoadState('loading');
-    try {
-      const reply = await post('rentableDetail.php', { RentableID: id });
-      logger('rentableDetail', reply);
-      const form = reply.status ? formOf(reply.data) : null;
-      if (!form) {
-        setLoadState('failed');
-        return;
-      }
-      setTitle(form.Title);
-      setAbout(form.About);
-      setCategory(form.Category);
-      setPrice(form.Price);
-      setPeriod(form.Period);
-      setCurrency(form.Currency);
-      setUploadedPhotos(form.UploadedPhotos);
-      setLoadState('ready');
-    } catch (e) {
-      logger.error('ERROR rentableDetail', failure(e));
+  const applyDetail = useCallback((form: DetailForm | null) => {
+    if (!form) {
       setLoadState('failed');
+      return;
     }
+    setTitle(form.Title);
+    setAbout(form.About);
+    setCategory(form.Category);
+    setPrice(form.Price);
+    setPeriod(form.Period);
+    setCurrency(form.Currency);
+    setUploadedPhotos(form.UploadedPhotos);
+    setLoadState('ready');
   }, []);
 
   useEffect(() => {
@@ -175,8 +180,8 @@ export function CreateRentable() {
       }
     };
     void askPosition();
-    if (ID !== null) void getDetail(ID);
-  }, [ID, getDetail]);
+    if (ID !== null) void getDetail(ID).then(applyDetail);
+  }, [ID, applyDetail]);
 
   const goBack = () => navigation.goBack();
 
@@ -505,7 +510,13 @@ export function CreateRentable() {
         ) : loadState === 'failed' ? (
           // Publishing stays out of reach until the record is here; a tap loads it again.
           <View testID="createLoadFailed" style={styles.failed}>
-            <EmptyView onPress={() => ID !== null && void getDetail(ID)} />
+            <EmptyView
+              onPress={() => {
+                if (ID === null) return;
+                setLoadState('loading');
+                void getDetail(ID).then(applyDetail);
+              }}
+            />
           </View>
         ) : null}
       </FormScrollView>

@@ -1,4 +1,11 @@
-import { type ComponentRef, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Keyboard,
   Platform,
@@ -62,12 +69,15 @@ const keepFocus = Platform.OS === 'web' ? { onMouseDown: (e: any) => e.preventDe
 export function SearchableDropdown<T extends DropdownItem>(props: SearchableDropdownProps<T>) {
   const { items, defaultIndex, textInputProps = {}, listProps = {} } = props;
   const [item, setItem] = useState<DropdownItem>({ ID: '', Name: '' });
-  const [listItems, setListItems] = useState<T[]>([]);
+  // The full list from the first drawing on.
+  const [listItems, setListItems] = useState<T[]>(items);
   const [focus, setFocus] = useState(false);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const later = (step: () => void) => {
     const timer = setTimeout(() => {
@@ -78,24 +88,21 @@ export function SearchableDropdown<T extends DropdownItem>(props: SearchableDrop
   };
 
   useEffect(() => {
-    setListItems(latest.current.items);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
   // Preselection: only a change of the position counts, so one given from the start shows
   // once it changes. Typed text is left alone when no entry is chosen.
-  const previous = useRef(defaultIndex);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = defaultIndex;
-    if (defaultIndex === before) return;
+  const [previous, setPrevious] = useState(defaultIndex);
+  if (defaultIndex !== previous) {
+    setPrevious(defaultIndex);
     if (defaultIndex === undefined || defaultIndex === null) {
-      setItem((shown) => (shown.Name !== '' && shown.ID !== TYPED_ID ? EMPTY_ITEM : shown));
+      if (item.Name !== '' && item.ID !== TYPED_ID) setItem(EMPTY_ITEM);
     } else if (defaultIndex >= 0 && defaultIndex < items.length) {
       setItem(items[defaultIndex]);
     }
-  }, [defaultIndex, items]);
+  }
 
   const onFocus = () => {
     props.onFocus?.();

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { fakeAnalytics } from '@/platform/analytics/fake';
-import { fakeLocation } from '@/platform/location/fake';
 import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
