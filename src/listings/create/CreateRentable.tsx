@@ -22,6 +22,7 @@ import { defaultPreviewRegion, MapPreview } from '@/listings/detail/MapPreview';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
 import { analytics } from '@/platform/analytics';
 import { location as deviceLocation } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
 import { photoFiles } from '@/platform/photoFiles';
 import { storage } from '@/platform/storage';
 import { useAppSelector } from '@/store';
@@ -222,7 +223,7 @@ export function CreateRentable() {
   const openPicker = async () => {
     if (isIOS()) return openPhotos();
     try {
-      const granted = await photoFiles.requestReadPermission({
+      const granted = await permissions.request('gallery', {
         title: Texts.permissions.gallery_title,
         message: Texts.permissions.gallery_message,
         buttonNeutral: Texts.permissions.later,

@@ -16,10 +16,8 @@ const shrinks: {
   options: { maxWidth: number; maxHeight: number; quality: number };
 }[] = [];
 const conversions: Conversion[] = [];
-const permissionRequests: { title: string }[] = [];
 const appended: { field: string; name: string; type: string }[] = [];
 let shrinkFailure: Error | null = null;
-let permission: 'granted' | 'denied' | Error = 'granted';
 let autoConvert = true;
 let counter = 0;
 // What each shrunk copy holds, by its address.
@@ -60,27 +58,17 @@ export const photoFiles: PhotoFiles = {
     const head = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
     form.append(field, new Blob([head, content], { type: file.type }), file.name);
   },
-
-  async requestReadPermission(rationale) {
-    permissionRequests.push({ title: rationale.title });
-    if (permission instanceof Error) throw permission;
-    return permission;
-  },
 };
 
 export const fakePhotoFiles = {
   shrinks,
   /** Conversions waiting for an answer while automatic answers are off. */
   conversions,
-  permissionRequests,
   /** File parts as the app described them (a Blob's type is lower case). */
   appended,
   /** Every shrinking fails with this error until reset; null lets them pass. */
   failShrink(error: Error | null = new Error('cannot decode')) {
     shrinkFailure = error;
-  },
-  setPermission(value: 'granted' | 'denied' | Error) {
-    permission = value;
   },
   /** false: conversions wait until the test answers them. */
   setAutoConvert(value: boolean) {
@@ -89,10 +77,8 @@ export const fakePhotoFiles = {
   reset() {
     shrinks.length = 0;
     conversions.length = 0;
-    permissionRequests.length = 0;
     appended.length = 0;
     shrinkFailure = null;
-    permission = 'granted';
     autoConvert = true;
     written.clear();
   },

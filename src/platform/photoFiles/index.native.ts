@@ -1,5 +1,4 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { PermissionsAndroid, Platform } from 'react-native';
 
 import { fitInto, type PhotoFiles } from './types';
 
@@ -36,16 +35,5 @@ export const photoFiles: PhotoFiles = {
   async appendFile(form, field, file) {
     // React Native's FormData streams the file at `uri` itself.
     form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-  },
-
-  async requestReadPermission(rationale) {
-    if (Platform.OS !== 'android') return 'granted';
-    // From Android 13 on, pictures have their own permission in place of external storage.
-    const permission =
-      Number(Platform.Version) >= 33
-        ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
-        : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
-    const result = await PermissionsAndroid.request(permission, rationale);
-    return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
   },
 };

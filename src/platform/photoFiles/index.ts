@@ -23,9 +23,4 @@ export const photoFiles: PhotoFiles = {
     // The part carries the declared type, whatever the bytes are.
     form.append(field, new Blob([data], { type: file.type }), file.name);
   },
-
-  // The browser's file chooser needs no permission.
-  async requestReadPermission() {
-    return 'granted';
-  },
 };

@@ -1,5 +1,5 @@
-// Photo files on their way to the service: shrinking, JPEG conversion, file parts of a
-// multipart body, and the permission to read the device's pictures.
+// Photo files on their way to the service: shrinking, JPEG conversion and the file parts
+// of a multipart body.
 import type { FilePart } from '@/common/types';
 
 export type { FilePart };
@@ -14,15 +14,6 @@ export type ShrinkOptions = {
 /** A picture written by the facility: `uri` is its local address (file:// on devices). */
 export type ImageFile = { uri: string; width: number; height: number };
 
-/** The texts of the dialog that explains the request (Android). */
-export type PermissionRationale = {
-  title: string;
-  message: string;
-  buttonNeutral: string;
-  buttonNegative: string;
-  buttonPositive: string;
-};
-
 export interface PhotoFiles {
   /** A JPEG copy of the picture at `source` in a temporary file. */
   shrink(source: string, options: ShrinkOptions): Promise<ImageFile>;
@@ -33,8 +24,6 @@ export interface PhotoFiles {
    * a Blob first, so the part is complete only once this resolves.
    */
   appendFile(form: FormData, field: string, file: FilePart): Promise<void>;
-  /** The permission to read the gallery; rejects when the request itself fails. */
-  requestReadPermission(rationale: PermissionRationale): Promise<'granted' | 'denied'>;
 }
 
 /** Size of a picture fitted into a box, proportions kept, never larger than it was. */

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
@@ -318,9 +319,20 @@ describe('photos', () => {
 
   test('on Android the gallery permission comes first; a refusal opens nothing', async () => {
     await openCreate();
-    fakePhotoFiles.setPermission('denied');
+    fakePermissions.answer('gallery', 'denied');
     await press('addPhotos');
-    expect(fakePhotoFiles.permissionRequests).toEqual([{ title: 'Gallery Permission' }]);
+    expect(fakePermissions.requests).toEqual([
+      {
+        kind: 'gallery',
+        rationale: {
+          title: 'Gallery Permission',
+          message: 'In order to read from your gallery, the app needs permission.',
+          buttonNeutral: 'Ask Me Later',
+          buttonNegative: 'Cancel',
+          buttonPositive: 'OK',
+        },
+      },
+    ]);
     expect(topRoute()?.name).toBe('Create');
     expect(logs.has('log', 'CreateRentable', 'GALLERY Permission DENIED')).toBe(true);
   });
