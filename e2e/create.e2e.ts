@@ -26,22 +26,23 @@ async function pickPhotos(page: Page, count: number) {
 
 /** Records every percentage the upload ring shows, in order, without repeats. */
 async function watchRing(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as any).__ring = seen;
+  // A script text: the runner's transpiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.__ring = seen;
     const read = () => {
-      const box = document.querySelector('[data-testid="loadingOverlayBox"]') as HTMLElement | null;
-      const text = box?.innerText.trim() ?? '';
-      if (/^%\d+$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
+      const box = document.querySelector('[data-testid="loadingOverlayBox"]');
+      const text = box ? box.innerText.trim() : '';
+      if (/^%\\d+$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
     };
     new MutationObserver(read).observe(document.body, {
       subtree: true,
       childList: true,
       characterData: true,
     });
-  });
+  })()`);
   return async () =>
-    ((await page.evaluate(() => (window as any).__ring)) as string[]).map((t) =>
+    ((await page.evaluate('window.__ring')) as string[]).map((t) =>
       Number(t.slice(1))
     );
 }
@@ -57,7 +58,7 @@ journey(
     const search = page.getByPlaceholder('Find Category');
     await search.click();
     await search.fill('ELEC');
-    await page.getByText('Electronic', { exact: true }).click();
+    await page.getByTestId('categorySearchList').getByText('Electronic', { exact: true }).click();
     assert.equal(await search.inputValue(), 'Electronic');
 
     await page.getByPlaceholder('Title').fill(TITLE);
@@ -105,7 +106,7 @@ journey(
       offline: false,
       latency: 20,
       downloadThroughput: -1,
-      uploadThroughput: 48 * 1024,
+      uploadThroughput: 16 * 1024,
     });
     const ring = await watchRing(page);
     await page.getByTestId('createPublish').click();
@@ -116,7 +117,10 @@ journey(
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-    const shown = await ring();
+    // Once the reply is in, the closing overlay may show its reset to 0: the climb ends at 100.
+    const all = await ring();
+    const shown = all.slice(0, all.indexOf(100) + 1);
+    assert.ok(shown.length > 0, `ring never reached 100: ${all}`);
     assert.ok(shown.length >= 3, `ring showed ${JSON.stringify(shown)}`);
     assert.deepEqual(
       [...shown].sort((a, b) => a - b),
