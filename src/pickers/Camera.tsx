@@ -181,6 +181,9 @@ function CameraScreen() {
   return (
     <View style={styles.container}>
       {renderCamera()}
+      <View style={styles.statusBar}>
+        <StatusBarArea android={color.secondary} other={color.transparent} />
+      </View>
       <View style={[styles.top, { paddingTop: top + 10 }]}>
         <TouchableOpacity
           testID="cameraBack"
@@ -212,6 +215,7 @@ const CIRCLE = 60;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.black },
+  statusBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   top: {
     position: 'absolute',
     left: 0,

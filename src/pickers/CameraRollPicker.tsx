@@ -222,11 +222,12 @@ export function CameraRollPicker({
             ListFooterComponent={renderFooterSpinner}
             extraData={selected}
           />
-          <LinearGradient
-            pointerEvents="none"
-            colors={['rgba(255,255,255,0)', color.white]}
-            style={styles.fade}
-          />
+          <View pointerEvents="none" style={styles.fade}>
+            <LinearGradient
+              colors={['rgba(255,255,255,0)', color.white]}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
         </>
       ) : (
         <View style={styles.center}>

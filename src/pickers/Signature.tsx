@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,14 @@ function SignatureScreen() {
   // Read by the pad's callbacks, which may arrive before the next drawing.
   const signed = useRef(false);
   const handedOver = useRef(false);
+  // A file the pad finishes writing after the screen has closed goes nowhere.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   const sign = (value: boolean) => {
     signed.current = value;
@@ -41,7 +49,7 @@ function SignatureScreen() {
 
   const _onSaveEvent = ({ pathName }: { pathName: string }) => {
     // One picture per opening, however often Save was pressed while it was written.
-    if (handedOver.current) return;
+    if (handedOver.current || closed.current) return;
     handedOver.current = true;
     params?.onGoBack?.(Platform.OS === 'android' ? `file://${pathName}` : pathName);
     navigation.goBack();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeLinks } from '@/platform/linking/fake';

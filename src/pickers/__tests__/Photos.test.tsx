@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CameraRollImage } from '@/app/routes';
 import { fakeCamera } from '@/platform/camera/fake';

@@ -73,3 +73,14 @@ describe.each([
     expect(onGoBack.mock.calls).toEqual([[handed]]);
   });
 });
+
+test('a picture the pad finishes after the screen was left goes nowhere', async () => {
+  const onGoBack = await openSignature();
+  await draw();
+  fakeSignaturePad.holdSaves();
+  await fireEvent.press(screen.getByText('Save'));
+  await fireEvent.press(screen.getByTestId('signatureBack'));
+  await act(async () => fakeSignaturePad.finishSaves());
+  expect(onGoBack).not.toHaveBeenCalled();
+  expect(topName()).toBe('Tabs');
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform, StyleSheet } from 'react-native';
 
 import type { CameraRollImage } from '@/app/routes';
+import { captureLogs } from '@/listings/__tests__/harness';
 import { CameraRollPicker, type CameraRollPickerProps } from '@/pickers/CameraRollPicker';
 import { toggleSelection } from '@/pickers/cameraRoll/rows';
 import { gallery, type GalleryPage } from '@/platform/gallery';
@@ -12,8 +13,6 @@ const firstPage = () =>
     // The screen's own first read is not the grid's business.
     fakeGallery.queries.length = 0;
   });
-
-import { captureLogs } from '@/listings/__tests__/harness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

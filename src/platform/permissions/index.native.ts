@@ -36,6 +36,14 @@ export const permissions: Permissions = {
     if (!permission) return 'granted';
     const result = await PermissionsAndroid.request(permission, rationale);
     if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    // From API 34 on the person may allow only some photos: the gallery then reads those.
+    if (
+      kind === 'gallery' &&
+      apiLevel() >= 34 &&
+      (await PermissionsAndroid.check(P.READ_MEDIA_VISUAL_USER_SELECTED))
+    ) {
+      return 'granted';
+    }
     return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'never_ask_again' : 'denied';
   },
   openAppSettings: () => Linking.openSettings(),
