@@ -21,6 +21,9 @@ const PLATFORM_LIBS = [
   '@react-native-firebase/*',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-gifted-charts',
 ];
 
 module.exports = defineConfig([

@@ -39,6 +39,10 @@ const en = {
   demand_ok: 'Your proposal has been sent.',
   deal_missing: 'This deal does not exist.',
   no_messages: 'No messages yet.',
+  user_missing: 'This user does not exist.',
+  block_self: 'You cannot block yourself.',
+  user_blocked: 'The user has been blocked.',
+  user_unblocked: 'The user has been unblocked.',
 };
 
 export type TextKey = keyof typeof en;
@@ -81,6 +85,10 @@ const tr: Record<TextKey, string> = {
   demand_ok: 'Teklifiniz gönderildi.',
   deal_missing: 'Bu anlaşma mevcut değil.',
   no_messages: 'Henüz mesaj yok.',
+  user_missing: 'Bu kullanıcı mevcut değil.',
+  block_self: 'Kendinizi engelleyemezsiniz.',
+  user_blocked: 'Kullanıcı engellendi.',
+  user_unblocked: 'Kullanıcının engeli kaldırıldı.',
 };
 
 const de: Record<TextKey, string> = {
@@ -121,6 +129,10 @@ const de: Record<TextKey, string> = {
   demand_ok: 'Ihr Vorschlag wurde gesendet.',
   deal_missing: 'Dieser Deal existiert nicht.',
   no_messages: 'Noch keine Nachrichten.',
+  user_missing: 'Diesen Benutzer gibt es nicht.',
+  block_self: 'Sie können sich nicht selbst blockieren.',
+  user_blocked: 'Der Benutzer wurde blockiert.',
+  user_unblocked: 'Der Benutzer wurde freigegeben.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };
