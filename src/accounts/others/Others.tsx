@@ -104,6 +104,8 @@ export function Others({ navigation, route }: Props) {
       // Drawn edge to edge: the dark safe area is the status bar's background.
       StatusBar.setBarStyle('light-content');
     });
+    // The mount load; its state changes come with the reply.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (userID !== null) void getUserProfile(userID);
     else {
       // Nothing to load: the link was damaged on its way.

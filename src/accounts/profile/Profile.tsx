@@ -151,6 +151,8 @@ export default function Profile({ navigation, route }: Props) {
         navigation.setParams({ index: undefined });
       }
     });
+    // The mount load shows the pull spinner from its start.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
     return off;
   }, [getData, navigation, route.key]);
