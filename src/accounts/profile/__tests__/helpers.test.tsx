@@ -74,7 +74,7 @@ describe('CoverImage', () => {
     expect(screen.getByText('inside')).toBeTruthy();
     // The tint goes to the picture, not to the view around it.
     expect(screen.getByTestId('coverImage').props.tintColor).toBeDefined();
-    await fireEvent(screen.getByTestId('coverImage'), event);
+    await fireEvent(screen.getByTestId('coverImage'), event, { nativeEvent: { error: 'x' } });
     expect(screen.queryByTestId('coverFill')).toBeNull();
   });
 });
