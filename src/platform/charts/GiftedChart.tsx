@@ -55,6 +55,7 @@ export function GiftedChart({
           initialSpacing={(slot * (1 - barPercentage)) / 2}
           endSpacing={0}
           frontColor={s.color()}
+          animationDuration={0}
         />
       ) : (
         <LineChart
