@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { navigate, navigationRef } from '@/app/navigation';
+import { btoa } from '@/common/Base64';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeCharts } from '@/platform/charts/fake';
