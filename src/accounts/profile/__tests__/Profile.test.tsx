@@ -216,6 +216,13 @@ describe('the sub-tab parameter', () => {
     expect(selectedTab()).toBe('notify');
   });
 
+  test('the first opening of the tab, as from a notification, takes its index too', async () => {
+    await mountApp(AYSE);
+    await act(async () => navigate('Tabs', { screen: 'Profile', params: { index: 3 } }));
+    await screen.findByTestId('profileHeader');
+    expect(selectedTab()).toBe('other');
+  });
+
   test.each([null, 5, -1, 1.5, '2'])('%p is ignored', async (index) => {
     await openProfile();
     await focusWith(index);
