@@ -23,6 +23,9 @@ const PLATFORM_LIBS = [
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
   'react-native-gifted-chat',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-gifted-charts',
 ];
 
 module.exports = defineConfig([

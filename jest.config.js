@@ -16,6 +16,6 @@ module.exports = {
     '\\.[mc]?[jt]sx?$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs|@bundled-es-modules|@open-draft|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@reduxjs|redux|immer|reselect|react-redux|axios|dayjs|lottie-react-native|@shopify))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs|@bundled-es-modules|@open-draft|until-async|outvariant|strict-event-emitter|headers-polyfill|rettime|@reduxjs|redux|immer|reselect|react-redux|axios|dayjs|lottie-react-native|@shopify|gifted-charts-core))',
   ],
 };

@@ -61,6 +61,10 @@ const en = {
   photo_limit: 'A rentable has at most 10 photos.',
   photo_bad: 'A photo could not be read.',
   photo_missing: 'This photo does not exist.',
+  user_missing: 'This user does not exist.',
+  block_self: 'You cannot block yourself.',
+  user_blocked: 'The user has been blocked.',
+  user_unblocked: 'The user has been unblocked.',
 };
 
 export type TextKey = keyof typeof en;
@@ -125,6 +129,10 @@ const tr: Record<TextKey, string> = {
   photo_limit: 'Bir ilanın en fazla 10 fotoğrafı olabilir.',
   photo_bad: 'Bir fotoğraf okunamadı.',
   photo_missing: 'Bu fotoğraf mevcut değil.',
+  user_missing: 'Bu kullanıcı mevcut değil.',
+  block_self: 'Kendinizi engelleyemezsiniz.',
+  user_blocked: 'Kullanıcı engellendi.',
+  user_unblocked: 'Kullanıcının engeli kaldırıldı.',
 };
 
 const de: Record<TextKey, string> = {
@@ -187,6 +195,10 @@ const de: Record<TextKey, string> = {
   photo_limit: 'Eine Anzeige hat höchstens 10 Fotos.',
   photo_bad: 'Ein Foto konnte nicht gelesen werden.',
   photo_missing: 'Dieses Foto gibt es nicht.',
+  user_missing: 'Diesen Benutzer gibt es nicht.',
+  block_self: 'Sie können sich nicht selbst blockieren.',
+  user_blocked: 'Der Benutzer wurde blockiert.',
+  user_unblocked: 'Der Benutzer wurde freigegeben.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

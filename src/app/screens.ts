@@ -9,7 +9,7 @@ type Loader = () => ComponentType<any>;
 export const eagerScreens = {
   Create: require('@/listings/create/CreateRentable').CreateRentable as ComponentType<any>,
   Detail: require('@/listings/detail/Detail').Detail as ComponentType<any>,
-  Others: placeholder('Others'),
+  Others: require('@/accounts/others/Others').Others as ComponentType<any>,
 };
 
 export const lazyScreens: Record<string, Loader> = {
@@ -35,5 +35,5 @@ export const tabScreens = {
   Rentables: require('@/listings/Home').default as ComponentType<any>,
   Messages: placeholder('Messages'),
   Favorites: require('@/listings/Favorites').default as ComponentType<any>,
-  Profile: placeholder('Profile'),
+  Profile: require('@/accounts/profile/Profile').default as ComponentType<any>,
 };

@@ -77,14 +77,18 @@ export function getUserMessageCount(): AppThunk {
   };
 }
 
+const DELETED = '4';
+
 /** The owner changed a rentable's state on the detail page: redraw its own-rentable card. */
 export function onStateChange(rentableID: string, state: string | number): AppThunk<void> {
   return (dispatch, getState) => {
     const list = [...getState().user.profile.rentables];
     const index = list.findIndex((row) => row.ID === rentableID);
     if (index < 0) return;
+    // A deleted rentable ("4") leaves the own lists; it is no state to show.
+    if (String(state) === DELETED) list.splice(index, 1);
     // State codes stay text in every record.
-    list[index] = { ...list[index], State: String(state) };
+    else list[index] = { ...list[index], State: String(state) };
     dispatch(updateMyRentables(list));
   };
 }

@@ -3,6 +3,7 @@ import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
 import { favoriteEndpoints } from './favorites';
 import { publishEndpoints } from './publish';
+import { profileEndpoints } from './profile';
 import { rentableEndpoints } from './rentables';
 import { userEndpoints } from './users';
 
@@ -13,4 +14,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...rentableEndpoints,
   ...dealEndpoints,
   ...publishEndpoints,
+  ...profileEndpoints,
 };

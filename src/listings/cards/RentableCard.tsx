@@ -12,6 +12,8 @@ import { PriceLabel } from './PriceLabel';
 export type RentableCardProps = {
   item: Rentable;
   disabled?: boolean;
+  /** In place of opening the detail page. */
+  onPress?: () => void;
   children?: ReactNode;
 };
 
@@ -26,9 +28,10 @@ function hasDistance(distance: unknown): boolean {
 export const RentableCard = memo(function RentableCard({
   item,
   disabled = false,
+  onPress,
   children,
 }: RentableCardProps) {
-  const open = () => push('Detail', { ID: item.ID });
+  const open = onPress ?? (() => push('Detail', { ID: item.ID }));
   const cover = pictureURL(item.URL);
   return (
     <Pressable

@@ -320,9 +320,13 @@ describe('the owner sheet', () => {
 
       expect(topRoute()?.name).toBe('Opener');
       const after = store.getState().user.profile.rentables;
-      const changed = after.find((r) => r.ID === id)!;
-      expect(changed.State).toBe(code);
-      expect(changed).not.toBe(before.find((r) => r.ID === id));
+      const changed = after.find((r) => r.ID === id);
+      // A deleted rentable leaves the own list.
+      if (code === '4') expect(changed).toBeUndefined();
+      else {
+        expect(changed!.State).toBe(code);
+        expect(changed).not.toBe(before.find((r) => r.ID === id));
+      }
       // The other rows keep their records.
       expect(after.filter((r) => r.ID !== id)).toEqual(before.filter((r) => r.ID !== id));
       after

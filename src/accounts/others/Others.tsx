@@ -1,0 +1,358 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { resetStack } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { Images } from '@/Assets';
+import { type LinkParams, linkID } from '@/common/Base64';
+import { describe, hasID, isRecordList, post } from '@/common/api';
+import { color, hitSlop, imageURL, share } from '@/common/Constants';
+import { log } from '@/common/log';
+import { Texts } from '@/common/Texts';
+import type { Rentable, UserDetail } from '@/common/types';
+import { AlertME, type AlertMEHandle } from '@/components/AlertME';
+import { HandleBar } from '@/components/HandleBar';
+import { BannedIcon } from '@/components/icons/BannedIcon';
+import { LoadingImage } from '@/components/LoadingImage';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Badges } from '@/accounts/profile/Badges';
+import { CoverImage } from '@/accounts/profile/CoverImage';
+import { BrowseCard } from '@/listings/cards';
+import { ReportModal } from '@/listings/detail/ReportModal';
+import { BackIcon, MoreIcon } from '@/listings/detail/icons';
+import { showActionSheet } from '@/platform/actionSheet';
+import { Banner } from '@/platform/ads';
+import { useAppSelector } from '@/store';
+
+const logger = log('Others');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Others'>;
+
+const COLUMNS = 2;
+const STRIP = 40;
+/** The first row of cards reaches this far up into the header's white strip. */
+const OVERLAP = 50;
+
+const isActive = (r: Rentable) => Number(r.State) === 1;
+
+/** Pairs of cards, one grid row each. */
+export function rowsOf(list: readonly Rentable[]): Rentable[][] {
+  const rows: Rentable[][] = [];
+  for (let i = 0; i < list.length; i += COLUMNS) rows.push(list.slice(i, i + COLUMNS));
+  return rows;
+}
+
+const onAdFailedToLoad = (error: Error) => logger('onAdFailedToLoad', error);
+
+/** Another user's public profile: header, active rentables, block and report for a signed-in viewer. */
+export function Others({ navigation, route }: Props) {
+  const { width, height } = useWindowDimensions();
+  const isLogged = useAppSelector((s) => s.user.isLogged);
+  const ads = useAppSelector((s) => s.user.ads);
+  // null: a link whose ID does not decode.
+  const [userID] = useState(() => {
+    const id = linkID(route.params as LinkParams | undefined);
+    return id === null ? null : String(id);
+  });
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<UserDetail | null>(null);
+  const [rentables, setRentables] = useState<Rentable[]>([]);
+  const [report, setReport] = useState(false);
+  const Alert = useRef<AlertMEHandle>(null);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetStack([{ name: 'Tabs' }]);
+  }, [navigation]);
+
+  const getUserProfile = useCallback(
+    async (ID: string) => {
+      try {
+        const reply = await post('userDetail.php', { ID });
+        setLoading(false);
+        if (!reply.status) {
+          goBack();
+          return;
+        }
+        if (!hasID<UserDetail>(reply.data) || !isRecordList<Rentable>(reply.rentables)) {
+          logger.warn('userDetail', `data is ${describe(reply.data)}`);
+          return;
+        }
+        setData(reply.data);
+        setRentables(reply.rentables);
+      } catch (e) {
+        logger.error('ERROR userDetail', e);
+        setLoading(false);
+      }
+    },
+    [goBack]
+  );
+
+  useEffect(() => {
+    const off = navigation.addListener('focus', () => {
+      // Drawn edge to edge: the dark safe area is the status bar's background.
+      StatusBar.setBarStyle('light-content');
+    });
+    // The mount load; its state changes come with the reply.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (userID !== null) void getUserProfile(userID);
+    else {
+      // Nothing to load: the link was damaged on its way.
+      logger.warn('getUserProfile', 'the link ID does not decode');
+      goBack();
+    }
+    return off;
+  }, [getUserProfile, goBack, navigation, userID]);
+
+  const blockUser = async () => {
+    if (!data || userID === null) return;
+    try {
+      const reply = await post('userBlock.php', { ID: String(data.ID) });
+      logger('userBlock', reply);
+      if (reply.status) await getUserProfile(userID);
+      else goBack();
+    } catch (e) {
+      logger.error('ERROR userBlock', e);
+    }
+  };
+
+  const openReport = () => {
+    logger('openReport', userID);
+    setReport(true);
+  };
+  const _closeReport = () => setReport(false);
+
+  const _reportUser = async (Comment: string) => {
+    try {
+      const reply = await post('reportAbuse.php', {
+        Type: 1,
+        UniqueID: String(userID),
+        Comment,
+      });
+      logger('reportAbuse', reply);
+      // A refusal stays on the profile and says why, as the detail page's report does.
+      if (reply.status) goBack();
+      else Alert.current?.openConfirm('', reply.message, () => Alert.current?.close());
+    } catch (e) {
+      logger.error('ERROR reportAbuse', e);
+    }
+  };
+
+  const openSheet = async () => {
+    const t = Texts.profile;
+    const index = await showActionSheet({
+      options: [data?.Blocked === true ? t.unblock : t.block, t.report, t.cancel],
+      destructiveButtonIndex: 1,
+      cancelButtonIndex: 2,
+    });
+    logger('options', index);
+    if (index === 0) void blockUser();
+    else if (index === 1) openReport();
+  };
+
+  const openShare = () => {
+    if (data) void share(data.ID, data.Name, true);
+  };
+
+  if (loading) return <LoadingOverlay loading />;
+
+  const picture = imageURL + (data?.Picture ?? '');
+  const active = rentables.filter(isActive);
+  const rows = rowsOf(active);
+
+  const _renderUser = () => (
+    <CoverImage source={picture} resizeMode="cover" style={styles.cover}>
+      <View style={styles.veil}>
+        <View style={styles.topRow}>
+          <Pressable
+            testID="othersBack"
+            accessibilityRole="button"
+            hitSlop={hitSlop(10, 10, 10, 10)}
+            onPress={goBack}
+          >
+            <BackIcon />
+          </Pressable>
+          {isLogged ? (
+            <Pressable
+              testID="othersMore"
+              accessibilityRole="button"
+              hitSlop={hitSlop(10, 10, 10, 10)}
+              onPress={openSheet}
+            >
+              <MoreIcon tint={color.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View>
+          <View style={styles.avatar}>
+            <LoadingImage source={{ uri: picture }} resizeMode="cover" style={styles.avatarImage} />
+          </View>
+          {isLogged && data?.Blocked === true ? (
+            <View testID="bannedMark" style={styles.banned}>
+              <BannedIcon size={26} />
+            </View>
+          ) : null}
+        </View>
+        <Text testID="othersName" style={styles.name}>
+          {data?.Name}
+        </Text>
+        {data && data.About !== '' ? (
+          <Text testID="othersAbout" style={styles.about}>
+            {data.About}
+          </Text>
+        ) : null}
+        <View style={styles.badgeRow}>
+          <View style={styles.side} />
+          <Badges
+            FacebookV={data?.FacebookV}
+            GoogleV={data?.GoogleV}
+            PhoneV={data?.PhoneV}
+            MailV={data?.MailV}
+          />
+          <View style={[styles.side, styles.sideRight]}>
+            <Pressable
+              testID="othersShare"
+              accessibilityRole="button"
+              onPress={openShare}
+              style={styles.sharePill}
+            >
+              <Text style={styles.shareText}>{Texts.profile.share}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.strip}>
+          <HandleBar width={width} color="accent4" />
+        </View>
+      </View>
+    </CoverImage>
+  );
+
+  const renderRow = ({ item, index }: { item: Rentable[]; index: number }) => (
+    <View>
+      <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
+        {Array.from({ length: COLUMNS }, (_, i) => {
+          const card = item[i];
+          return (
+            <View key={card ? String(card.ID) : `blank-${i}`} style={styles.cell}>
+              {card ? <BrowseCard item={card} /> : null}
+            </View>
+          );
+        })}
+      </View>
+      {ads && index < rows.length - 1 ? (
+        <View testID="bannerRow" style={styles.band}>
+          <Banner placement="others" onAdFailedToLoad={onAdFailedToLoad} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID="others" style={styles.screen}>
+      {/* The header's dark top half and the grid's white below it. */}
+      <View style={[styles.backTop, { height: height * 0.3 }]} />
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <FlatList
+          testID="othersGrid"
+          data={rows}
+          keyExtractor={(row) => String(row[0].ID)}
+          renderItem={renderRow}
+          ListHeaderComponent={_renderUser()}
+          ListEmptyComponent={
+            <View testID="othersEmpty" style={styles.empty}>
+              <Image source={Images.empty} resizeMode="contain" style={styles.emptyImage} />
+            </View>
+          }
+          style={styles.list}
+          contentContainerStyle={styles.content}
+        />
+      </SafeAreaView>
+      <ReportModal visible={report} close={_closeReport} submit={_reportUser} />
+      <AlertME ref={Alert} textConfirm={Texts.profile.ok} textCancel={Texts.profile.cancel} />
+    </View>
+  );
+}
+
+export default Others;
+
+const AVATAR = 90;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  backTop: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: color.secondary },
+  fill: { flex: 1 },
+  list: { flex: 1 },
+  content: { flexGrow: 1, backgroundColor: color.white, paddingBottom: 20 },
+  cover: { width: '100%' },
+  veil: { backgroundColor: color.black + color.backdropTransparency, alignItems: 'center' },
+  topRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 15,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: color.accent,
+  },
+  avatarImage: { width: AVATAR, height: AVATAR },
+  banned: { position: 'absolute', right: 0, bottom: 0 },
+  name: {
+    marginTop: 10,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: color.textLight,
+  },
+  about: {
+    marginTop: 5,
+    marginHorizontal: 30,
+    fontWeight: '300',
+    textAlign: 'center',
+    color: color.textLight,
+  },
+  badgeRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    marginBottom: 15,
+  },
+  side: { flex: 1 },
+  sideRight: { alignItems: 'flex-end', paddingRight: 15 },
+  sharePill: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 15,
+    backgroundColor: color.primary,
+  },
+  shareText: { color: color.white, fontWeight: 'bold', fontSize: 12 },
+  strip: {
+    alignSelf: 'stretch',
+    height: STRIP + OVERLAP,
+    backgroundColor: color.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  row: { flexDirection: 'row', padding: 5, backgroundColor: color.white },
+  firstRow: { marginTop: -OVERLAP, backgroundColor: 'transparent' },
+  cell: { flex: 1, margin: 5 },
+  band: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyImage: { width: 100, height: 100, tintColor: color.primary },
+});

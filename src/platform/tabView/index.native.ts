@@ -1,0 +1,2 @@
+export type * from './types';
+export { PagerPages as TabPages } from './PagerPages';

@@ -1,0 +1,2 @@
+export type * from './types';
+export { StackedPages as TabPages } from './StackedPages';
