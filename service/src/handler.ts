@@ -6,6 +6,7 @@ import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
 import { picture } from './images';
 import { resetState, state, takeOverride } from './state';
+import { storedPicture } from './uploads';
 import { langOf, text } from './texts';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
 import { Refusal } from './util';
@@ -52,6 +53,14 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
   if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
   if (req.path.startsWith('/api/')) return api(req, req.path.slice('/api/'.length));
   if (method === 'GET' || method === 'HEAD') {
+    const uploaded = storedPicture(req.path);
+    if (uploaded) {
+      return {
+        status: 200,
+        headers: { 'content-type': uploaded.type, 'x-content-type-options': 'nosniff' },
+        body: uploaded.data,
+      };
+    }
     if (/^\/[ipc]\//.test(req.path)) {
       const png = await picture(req.path);
       return png

@@ -1,3 +1,4 @@
+import { accountEndpoints } from './accounts';
 import { appEndpoints } from './app';
 import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
@@ -11,4 +12,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...favoriteEndpoints,
   ...rentableEndpoints,
   ...dealEndpoints,
+  ...accountEndpoints,
 };
