@@ -14,6 +14,7 @@ const PLATFORM_LIBS = [
   'expo-camera',
   'expo-media-library',
   'expo-image-manipulator',
+  'expo-file-system',
   'expo-notifications',
   'react-native-maps',
   'react-native-google-mobile-ads',

@@ -15,7 +15,8 @@ export const files: Files = {
     if (answer instanceof Error) throw answer;
     const uri = `${TMP}${name}`;
     const status = answer?.status ?? 200;
-    if (status >= 200 && status < 300) stored.set(uri, `picture of ${url}`);
+    // Like a plain download, an error reply's page lands in the file too.
+    stored.set(uri, status >= 200 && status < 300 ? `picture of ${url}` : `error page ${status}`);
     return { uri, status };
   },
   async info(uri) {

@@ -6,7 +6,13 @@ import {
 
 import { GoogleSignInError, type GoogleErrorCode, type GoogleSignIn } from './types';
 
-export type * from './types';
+export type {
+  GoogleConfig,
+  GoogleErrorCode,
+  GoogleSignIn,
+  GoogleSignInResult,
+  GoogleUser,
+} from './types';
 export { GoogleSignInError } from './types';
 
 function codeOf(e: unknown): GoogleErrorCode {

@@ -3,7 +3,13 @@ import { settings } from '@/common/settings';
 import { askStandIn, standInToken } from '../providerStandIn/dialog';
 import { GoogleSignInError, type GoogleSignIn } from './types';
 
-export type * from './types';
+export type {
+  GoogleConfig,
+  GoogleErrorCode,
+  GoogleSignIn,
+  GoogleSignInResult,
+  GoogleUser,
+} from './types';
 export { GoogleSignInError } from './types';
 
 // No Google SDK in the browser: a stand-in sign-in page gives a test identity
