@@ -45,14 +45,19 @@ export async function signedOut() {
 export const press = (target: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(target));
 
-/** The app on its tabs; the favourites tab of a signed-out visitor opens Login. */
-export async function openLogin() {
+/** The app of a signed-out visitor, on its tabs. */
+export async function openApp() {
   await signedOut();
   await render(<App />);
   // Splash hands over to the tabs once its start-up work has settled.
   for (let i = 0; i < 100 && !screen.queryByTestId('tab-Favorites'); i++) {
     await act(() => new Promise((r) => setTimeout(r, 50)));
   }
+}
+
+/** The favourites tab of a signed-out visitor opens Login. */
+export async function openLogin() {
+  await openApp();
   await press(screen.getByTestId('tab-Favorites'));
   await screen.findByText('Welcome Back');
   expect(topRoute().name).toBe('Login');
