@@ -6,7 +6,7 @@ import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
 import { picture } from './images';
 import { resetState, state, takeOverride } from './state';
-import { storedPicture } from './uploads';
+import { storedPicture } from './profilePictures';
 import { langOf, text } from './texts';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
 import { Refusal } from './util';

@@ -4,7 +4,7 @@ import { hashPassword, newToken } from '../auth';
 import { nextID, type Db, type UserRow } from '../seed';
 import { state } from '../state';
 import type { Envelope, Lang } from '../types';
-import { isPicture, storePicture } from '../uploads';
+import { isPicture, storePicture } from '../profilePictures';
 import { text } from '../util';
 import { type Ctx, type Endpoint, userRecord } from './common';
 
