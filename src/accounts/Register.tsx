@@ -356,7 +356,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: '100%', height: '100%' },
-  placeholder: { width: '70%', height: '70%' },
+  // The tab bar's person, tinted, stands in until a picture is chosen.
+  placeholder: { width: '55%', height: '55%', tintColor: color.accent3 },
   badge: {
     position: 'absolute',
     right: 6,
