@@ -85,3 +85,23 @@ journey(
   },
   { storage: { tour: '1' } }
 );
+
+journey(
+  'a seed user signs in through the Facebook stand-in with the address typed into it',
+  async ({ page, requests }) => {
+    await page.getByTestId('tab-Favorites').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-Favorites').click();
+    await see(page, 'Welcome Back');
+    await page.getByText('Continue with Facebook').click();
+    const dialog = page.getByRole('dialog', { name: 'Facebook (test sign-in)' });
+    await dialog.getByLabel('Test account e-mail').fill('ayse@example.com');
+    await dialog.getByText('Continue').click();
+
+    await page.getByText('Welcome Back').waitFor({ state: 'hidden', timeout: 20000 });
+    assert.equal((await savedUser(page))?.Mail, 'ayse@example.com');
+    const social = (await requests()).filter((r) => r.endpoint === 'userSocial.php');
+    assert.equal(social.length, 1);
+    assert.equal(social[0].body.Social, 'facebook');
+  },
+  { storage: { tour: '1' } }
+);
