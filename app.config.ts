@@ -6,6 +6,12 @@ const { settings } = require('./src/common/settings.js');
 // The app's Facebook app (App Events); set the real one for a store build.
 const facebookAppID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '100000000000000';
 
+// Google Sign-In on iOS returns to the app through the reversed iOS client identifier.
+const googleIosUrlScheme = `com.googleusercontent.apps.${String(settings.googleIosClientID).replace(
+  /\.apps\.googleusercontent\.com$/,
+  ''
+)}`;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'TrevloApp',
@@ -85,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         advertiserIDCollectionEnabled: false,
       },
     ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
   ],
   extra: { settings },
 });

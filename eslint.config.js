@@ -15,6 +15,7 @@ const PLATFORM_LIBS = [
   'expo-media-library',
   'expo-image-manipulator',
   'react-native-view-shot',
+  'expo-file-system',
   'expo-notifications',
   'react-native-maps',
   'react-native-google-mobile-ads',

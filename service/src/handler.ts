@@ -7,6 +7,7 @@ import { endpoints } from './endpoints';
 import { picture } from './images';
 import { redactRequest } from './redact';
 import { recordRequest, resetState, state, takeOverride } from './state';
+import { storedPicture } from './profilePictures';
 import { langOf, text } from './texts';
 import { uploadedPicture } from './uploads';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
@@ -77,6 +78,14 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
   if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
   if (req.path.startsWith('/api/')) return api(req, req.path.slice('/api/'.length));
   if (method === 'GET' || method === 'HEAD') {
+    const uploaded = storedPicture(req.path);
+    if (uploaded) {
+      return {
+        status: 200,
+        headers: { 'content-type': uploaded.type, 'x-content-type-options': 'nosniff' },
+        body: uploaded.data,
+      };
+    }
     if (/^\/[ipc]\//.test(req.path)) {
       const upload = uploadedPicture(req.path);
       if (upload)

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,15 +10,16 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { navigate, resetStack } from '@/app/navigation';
 import { describe, failure, isUserRecord, post, setBearer } from '@/common/api';
-import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
+import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
+import { FacebookIcon } from '@/components/icons/FacebookIcon';
+import { GoogleIcon } from '@/components/icons/GoogleIcon';
 import { FormScrollView } from '@/components/FormScrollView';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -29,6 +30,8 @@ import { getUserMessageCount, updateUser } from '@/store/actions';
 
 import { isValidEmail } from './email';
 import { IconInput, MailIcon, PasswordIcon } from './IconInput';
+import { SocialButton } from './SocialButton';
+import { useSocialSignIn } from './socialSignIn';
 
 const logger = log('Login');
 
@@ -108,6 +111,14 @@ export function Login() {
     else resetStack([{ name: 'Tabs' }]);
   }, [navigation]);
 
+  const onUser = useCallback((user: User) => saveState(user, dispatch, goBack), [dispatch, goBack]);
+  const { onFacebookPress, onGooglePress } = useSocialSignIn({
+    push,
+    setLoading,
+    Alert,
+    onUser,
+  });
+
   const login = async () => {
     if (!isValidEmail(mail)) {
       setMailError(true);
@@ -159,9 +170,20 @@ export function Login() {
         <Text style={styles.continue}>{t.continue}</Text>
 
         <View style={styles.social}>
-          {/* Provider sign-in comes with its own flow; until then the buttons only show. */}
-          <SocialButton title={t.facebook} icon={<FacebookIcon />} borderColor={color.accent3} />
-          <SocialButton title={t.google} icon={<GoogleIcon />} borderColor={color.accent3} />
+          <SocialButton
+            testID="facebookButton"
+            title={t.facebook}
+            source={FacebookIcon}
+            borderColor={color.accent3}
+            onPress={onFacebookPress}
+          />
+          <SocialButton
+            testID="googleButton"
+            title={t.google}
+            source={GoogleIcon}
+            borderColor={color.accent3}
+            onPress={onGooglePress}
+          />
         </View>
 
         <Text style={styles.orMail}>{t.login_mail}</Text>
@@ -236,90 +258,12 @@ export function Login() {
 
 export default Login;
 
-function SocialButton({
-  title,
-  icon,
-  onPress = () => {},
-  borderColor,
-  backgroundColor = color.white,
-  textColor = color.textDark,
-  disabled = false,
-}: {
-  title: string;
-  icon: ReactNode;
-  onPress?: () => void;
-  borderColor?: string;
-  backgroundColor?: string;
-  textColor?: string;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.socialButton,
-        { backgroundColor, opacity: pressed ? 0.7 : 1 },
-        borderColor ? { borderWidth: 1, borderColor } : null,
-      ]}
-    >
-      <View style={styles.socialIcon}>{icon}</View>
-      <Text style={[styles.socialTitle, { color: textColor }]}>{title}</Text>
-      <View style={styles.socialIcon} />
-    </Pressable>
-  );
-}
-
-function FacebookIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d="M12 2a10 10 0 0 0-1.6 19.9v-7H7.9V12h2.5V9.8c0-2.5 1.5-3.9 3.8-3.9 1.1 0 2.2.2 2.2.2v2.5h-1.3c-1.2 0-1.6.8-1.6 1.6V12h2.8l-.4 2.9h-2.3v7A10 10 0 0 0 12 2z"
-        fill="#1877F2"
-      />
-    </Svg>
-  );
-}
-
-function GoogleIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path
-        d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z"
-        fill="#4285F4"
-      />
-      <Path
-        d="M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z"
-        fill="#34A853"
-      />
-      <Path
-        d="M6.4 14c-.2-.6-.3-1.3-.3-2s.1-1.4.3-2V7.4H3.1a10 10 0 0 0 0 9.2L6.4 14z"
-        fill="#FBBC05"
-      />
-      <Path
-        d="M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.4L6.4 10C7.2 7.7 9.4 6 12 6z"
-        fill="#EA4335"
-      />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40 },
   welcome: { fontSize: 28, fontWeight: 'bold', color: color.textDark },
   continue: { fontSize: 15, color: color.textSemi, marginTop: 6 },
   social: { marginTop: 32, gap: 12 },
-  socialButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 16,
-    borderRadius: BORDER_RADIUS_SIZE / 3,
-  },
-  socialIcon: { width: 20, height: 20 },
-  socialTitle: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '600' },
   orMail: {
     marginTop: 32,
     marginBottom: 16,

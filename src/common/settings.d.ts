@@ -6,5 +6,7 @@ export type Settings = {
   iosStore: string;
   defaultLocation: { Latitude: number; Longitude: number };
   debug: boolean;
+  googleIosClientID: string;
+  googleServerClientID: string;
 };
 export const settings: Settings;

@@ -27,6 +27,13 @@ const settings = {
     Longitude: Number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE || 28.9784),
   },
   debug: process.env.EXPO_PUBLIC_DEBUG === '1',
+  // Google Sign-In: the iOS client, and the server (web) client that the ID token is issued for.
+  googleIosClientID:
+    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ||
+    '000000000000-trevloappios.apps.googleusercontent.com',
+  googleServerClientID:
+    process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID ||
+    '000000000000-trevloappserver.apps.googleusercontent.com',
 };
 
 module.exports = { settings };

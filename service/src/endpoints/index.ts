@@ -1,3 +1,4 @@
+import { accountEndpoints } from './accounts';
 import { appEndpoints } from './app';
 import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
@@ -15,4 +16,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...dealEndpoints,
   ...publishEndpoints,
   ...profileEndpoints,
+  ...accountEndpoints,
 };

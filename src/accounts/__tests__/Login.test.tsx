@@ -219,12 +219,3 @@ describe('the push token', () => {
     expect(loginRequests()[0].Push).toBe('');
   });
 });
-
-test('the provider buttons show and do nothing yet', async () => {
-  await openLogin();
-  await act(async () => fireEvent.press(screen.getByText('Continue with Facebook')));
-  await act(async () => fireEvent.press(screen.getByText('Sign in with Google')));
-  expect(topRoute().name).toBe('Login');
-  expect(screen.queryByTestId('alertTitle')).toBeNull();
-  expect(serviceControl.requests.filter((r) => r.endpoint === 'userSocial.php')).toHaveLength(0);
-});

@@ -1,20 +1,27 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { color as palette } from '@/common/Constants';
-
 import type { IconProps } from './types';
 
-/** The letter G of a Google account, in one colour. */
-export const GoogleIcon = memo(function GoogleIcon({
-  size = 24,
-  color = palette.white,
-}: IconProps) {
+/** The provider's four-colour mark; a given `color` draws it in that one colour. */
+export const GoogleIcon = memo(function GoogleIcon({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M20.6 10.2H12v3.6h4.9c-.5 2.3-2.4 3.7-4.9 3.7a5.5 5.5 0 010-11c1.4 0 2.6.5 3.6 1.3l2.6-2.6A9.2 9.2 0 0012 2.8a9.2 9.2 0 100 18.4c5.3 0 8.8-3.7 8.8-9 0-.7-.1-1.3-.2-2z"
-        fill={color}
+        d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z"
+        fill={color ?? '#4285F4'}
+      />
+      <Path
+        d="M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z"
+        fill={color ?? '#34A853'}
+      />
+      <Path
+        d="M6.4 14c-.2-.6-.3-1.3-.3-2s.1-1.4.3-2V7.4H3.1a10 10 0 0 0 0 9.2L6.4 14z"
+        fill={color ?? '#FBBC05'}
+      />
+      <Path
+        d="M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.4L6.4 10C7.2 7.7 9.4 6 12 6z"
+        fill={color ?? '#EA4335'}
       />
     </Svg>
   );

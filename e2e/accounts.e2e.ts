@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, see } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const savedUser = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('MV');
+    return text ? (JSON.parse(text) as { Mail: string; Name: string; Picture: string }) : null;
+  });
+
+journey(
+  'a new user registers from the rent button and lands back on the detail page; later signs in with the Google stand-in',
+  async ({ page, restart, requests }) => {
+    const card = page.locator('[data-testid^="card-"]').first();
+    await card.waitFor({ timeout: 30000 });
+    await card.click();
+    await page.getByTestId('detailTitle').waitFor();
+    const title = await page.getByTestId('detailTitle').innerText();
+
+    // Signed out: the rent button asks for a sign-in; the person has no account yet.
+    await page.getByText('Rent Item').click();
+    await see(page, 'Welcome Back');
+    await page.getByText(/Don't have an account\?/).click();
+    await page.getByTestId('registerButton').waitFor();
+
+    // The terms come first; accepting them sends nothing yet.
+    await page.getByTestId('registerButton').click();
+    await see(page, /Terms and conditions of TrevloApp/);
+    await shot(page, 'terms');
+    await page.getByTestId('termsApprove').click();
+    await page.getByTestId('termsModal').waitFor({ state: 'hidden' });
+
+    const mail = `deniz.${Date.now()}@example.com`;
+    await page.getByTestId('registerName').fill('Deniz Kaya');
+    await page.getByTestId('registerMail').fill(mail);
+    await page.getByTestId('registerPassword').fill('pw-journey');
+    await shot(page, 'register');
+    await page.getByTestId('registerButton').click();
+
+    // Register and Login close; the same detail page is there, now for a signed-in user.
+    await page.getByTestId('detailRent').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('detailTitle').innerText(), title);
+    assert.equal((await savedUser(page))?.Mail, mail);
+    const sent = (await requests()).filter((r) => r.endpoint === 'userRegister.php');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].body.Name, 'Deniz Kaya');
+    await page.getByText('Rent Item').click();
+    await see(page, 'Please Select a Time Gap');
+
+    // Signing out lives in the settings: a restart without the saved sign-in stands in.
+    await page.evaluate(() => localStorage.removeItem('MV'));
+    await restart();
+    await page.getByTestId('tab-Favorites').click();
+    await see(page, 'Welcome Back');
+    await page.getByText('Sign in with Google').click();
+    const dialog = page.getByRole('dialog', { name: 'Google (test sign-in)' });
+    await dialog.waitFor();
+    await shot(page, 'google-stand-in');
+    await dialog.getByText('Continue').click();
+
+    await page.getByText('Welcome Back').waitFor({ state: 'hidden', timeout: 20000 });
+    const user = await savedUser(page);
+    assert.equal(user?.Mail, 'google.tester@example.com');
+    assert.equal(user?.Name, 'Google Tester');
+    // The stand-in's photo was downloaded and sent as the new account's picture.
+    assert.match(user?.Picture ?? '', /^\/p\/up-/);
+    const social = (await requests()).filter((r) => r.endpoint === 'userSocial.php');
+    assert.equal(social.length, 1);
+    assert.equal(social[0].body.Social, 'google');
+    assert.deepEqual(
+      social[0].body.files?.map((f: { filename: string; type: string }) => [f.filename, f.type]),
+      [['morvelan.jpg', 'image/jpg']]
+    );
+    await shot(page, 'google-signed-in');
+  },
+  { storage: { tour: '1' } }
+);
+
+journey(
+  'a seed user signs in through the Facebook stand-in with the address typed into it',
+  async ({ page, requests }) => {
+    await page.getByTestId('tab-Favorites').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-Favorites').click();
+    await see(page, 'Welcome Back');
+    await page.getByText('Continue with Facebook').click();
+    const dialog = page.getByRole('dialog', { name: 'Facebook (test sign-in)' });
+    await dialog.getByLabel('Test account e-mail').fill('ayse@example.com');
+    await dialog.getByText('Continue').click();
+
+    await page.getByText('Welcome Back').waitFor({ state: 'hidden', timeout: 20000 });
+    assert.equal((await savedUser(page))?.Mail, 'ayse@example.com');
+    const social = (await requests()).filter((r) => r.endpoint === 'userSocial.php');
+    assert.equal(social.length, 1);
+    assert.equal(social[0].body.Social, 'facebook');
+  },
+  { storage: { tour: '1' } }
+);
