@@ -25,7 +25,7 @@ journey(
 journey('"Rent Out Now" lands on the create screen above the tabs', async ({ page }) => {
   await see(page, 'Rent Out Now');
   await page.getByText('Rent Out Now').click();
-  await see(page, 'Create');
+  await see(page, 'Publish Ad');
 });
 
 journey(
