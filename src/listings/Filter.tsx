@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useState } from 'react';
 import {
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@/app/routes';
 import { color, copyObject, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
@@ -57,8 +58,8 @@ function ResetButton() {
 }
 
 export function Filter() {
-  const navigation = useNavigation<any>();
-  const { params } = useRoute() as { params?: FilterParams };
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Filter'>>();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.filter.filter);
   const deviceLocation = useAppSelector((s) => s.app.location);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { push } from '@/app/navigation';
+import type { TabScreenProps } from '@/app/routes';
 import { post } from '@/common/api';
 import { isRecordList } from '@/common/api/guards';
 import { color, copyObject, getColumn, hitSlop } from '@/common/Constants';
@@ -42,14 +42,7 @@ const logger = log('Rentables');
 // Each change of the filter reloads the list this long after it is stored.
 const RELOAD_DELAY = 50;
 
-type Props = {
-  navigation: NavigationProp<ParamListBase> & {
-    addListener: (event: 'focus', cb: () => void) => () => void;
-    setParams: (params: object) => void;
-    isFocused: () => boolean;
-  };
-  route: { params?: { create?: boolean } };
-};
+type Props = TabScreenProps<'Rentables'>;
 
 /** True when a category, a distance or a search text narrows the list. */
 export function isFiltered(filter: SearchFilter): boolean {

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { color, CUSTOM_MAP_STYLE } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
 import type { Region } from '@/common/types';
@@ -23,7 +24,7 @@ export type MapShowParams = {
 
 export function MapShow() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: MapShowParams };
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MapShow'>>();
   const [region] = useState<Region>(() => params?.region ?? defaultRegion());
   const [title] = useState(() => params?.title ?? '');
   const [isVisible, setVisible] = useState(false);

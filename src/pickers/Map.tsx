@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { color, CUSTOM_MAP_STYLE, regionDelta } from '@/common/Constants';
 import { log, logBare } from '@/common/log';
 import { Texts } from '@/common/Texts';
@@ -29,7 +30,7 @@ const PIN = 48;
 
 function MapScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: MapParams };
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Map'>>();
   const map = useRef<MapViewHandle>(null);
   const [initial] = useState(() => startRegion(params?.filter));
   // Where the map last came to rest; this, not an animation's target, is what Apply gives.

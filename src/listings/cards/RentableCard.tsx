@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/app/navigation';
+import { openDetail } from '@/app/navigation';
 import { color, dispalyDistane, imageURL, ITEM_SHADOW } from '@/common/Constants';
 import type { Rentable } from '@/common/types';
 import { LoadingImage } from '@/components/LoadingImage';
@@ -28,7 +28,7 @@ export const RentableCard = memo(function RentableCard({
   disabled = false,
   children,
 }: RentableCardProps) {
-  const open = () => push('Detail', { ID: item.ID });
+  const open = () => openDetail(item.ID);
   return (
     <Pressable
       testID={`card-${item.ID}`}

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetStack } from '@/app/navigation';
+import type { RootNavigation, RootStackParamList } from '@/app/routes';
 import { Images } from '@/Assets';
 import { type LinkParams, linkID } from '@/common/Base64';
 import { post } from '@/common/api';
@@ -66,8 +67,8 @@ const isActive = (state: unknown) => state === 1 || state === '1';
 const MAP_PADDING = { top: 0, right: 0, bottom: 25, left: 0 };
 
 export function Detail() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'Detail'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -75,7 +76,7 @@ export function Detail() {
 
   // null: a link whose ID does not decode; the page then shows its empty state.
   const [ID] = useState(() => {
-    const id = linkID(route.params as DetailParams | undefined);
+    const id = linkID(route.params);
     return id === null ? null : String(id);
   });
   const [loading, setLoading] = useState(ID !== null);
