@@ -19,7 +19,7 @@ import { ModalHeader } from '@/components/ModalHeader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Slider } from '@/platform/slider';
 import type { MapParams } from '@/pickers/Map';
-import { PinIcon } from '@/pickers/map/icons';
+import { PinIcon } from '@/components/icons/PinIcon';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { updateFilter } from '@/store/actions';
@@ -146,7 +146,7 @@ export function Filter() {
         >
           <Text style={styles.locationText}>{Texts.filter.location}</Text>
           <View style={styles.markerCircle}>
-            <PinIcon size={18} tint={color.white} />
+            <PinIcon size={18} color={color.white} />
           </View>
         </TouchableOpacity>
 

@@ -20,6 +20,7 @@ import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Rentable, SearchFilter } from '@/common/types';
 import { EmptyView } from '@/components/EmptyView';
+import { AdjustIcon } from '@/components/icons/AdjustIcon';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import {
   addFavorites,
@@ -30,7 +31,6 @@ import {
 } from '@/store/actions';
 
 import { BrowseCard, type OnFavorite } from './cards';
-import { AdjustIcon } from './cards/icons';
 import { CategoryBar } from './CategoryBar';
 import { RentableGrid } from './home/RentableGrid';
 import { setupLinkAndPushRouting, setupShortcutRouting } from './home/routing';
@@ -80,7 +80,7 @@ const HomeHeader = memo(function HomeHeader({
           onPress={openFilter}
           style={styles.filterButton}
         >
-          <AdjustIcon size={20} tint={filtered ? color.primary : color.secondary} />
+          <AdjustIcon size={20} color={filtered ? color.primary : color.secondary} />
         </Pressable>
       </View>
       <Text style={styles.explore}>{Texts.rentables.explore}</Text>

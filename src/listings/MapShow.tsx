@@ -9,7 +9,7 @@ import type { Region } from '@/common/types';
 import { MapView, Marker } from '@/platform/maps';
 import { MapLinkChooser } from '@/platform/mapsApp';
 import { HeaderButton } from '@/pickers/map/HeaderButton';
-import { PinIcon } from '@/pickers/map/icons';
+import { PinIcon } from '@/components/icons/PinIcon';
 import { MapFrame } from '@/pickers/map/MapFrame';
 import { MapHeader } from '@/pickers/map/MapHeader';
 import { defaultRegion } from '@/pickers/map/region';
@@ -41,7 +41,7 @@ export function MapShow() {
         onClose={() => navigation.goBack()}
         right={
           <HeaderButton testID="openInMaps" label={Texts.map.dialogTitle} onPress={openModal}>
-            <PinIcon size={15} tint={color.white} />
+            <PinIcon size={15} color={color.white} />
           </HeaderButton>
         }
       />
@@ -55,7 +55,7 @@ export function MapShow() {
           toolbarEnabled={false}
         >
           <Marker testID="rentableMarker" coordinate={point} onPress={openModal}>
-            <PinIcon size={48} tint={color.primary} />
+            <PinIcon size={48} color={color.primary} />
           </Marker>
         </MapView>
       </MapFrame>

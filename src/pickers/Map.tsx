@@ -7,12 +7,13 @@ import { color, CUSTOM_MAP_STYLE, regionDelta } from '@/common/Constants';
 import { log, logBare } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Location, Region } from '@/common/types';
+import { LocationIcon } from '@/components/icons/LocationIcon';
+import { PinIcon } from '@/components/icons/PinIcon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { location } from '@/platform/location';
 import { MapView, type MapViewHandle } from '@/platform/maps';
 
 import { HeaderButton } from './map/HeaderButton';
-import { LocationIcon, PinIcon } from './map/icons';
 import { MapFrame } from './map/MapFrame';
 import { MapHeader } from './map/MapHeader';
 import { type StartPoint, startRegion } from './map/region';
@@ -127,7 +128,7 @@ function MapScreen() {
         {/* The pin's tip marks the map's own centre on every platform: that centre is
             the point Apply hands back, so the pin must stand exactly on it. */}
         <View testID="mapPin" pointerEvents="none" style={[styles.pin, styles.pinInMap]}>
-          <PinIcon size={PIN} tint={color.primary} />
+          <PinIcon size={PIN} color={color.primary} />
         </View>
       </MapFrame>
       <View style={[styles.apply, applyPlace]} pointerEvents="box-none">

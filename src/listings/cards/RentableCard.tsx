@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDetail } from '@/app/navigation';
 import { color, dispalyDistane, imageURL, ITEM_SHADOW } from '@/common/Constants';
 import type { Rentable } from '@/common/types';
+import { MarkerIcon } from '@/components/icons/MarkerIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 
-import { MarkerIcon } from './icons';
 import { PriceLabel } from './PriceLabel';
 
 export type RentableCardProps = {

@@ -25,6 +25,11 @@ import type { Comment, Region, RentableDetail, RentablePhoto } from '@/common/ty
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { EmptyView } from '@/components/EmptyView';
 import { HandleBar } from '@/components/HandleBar';
+import { BackIcon } from '@/components/icons/BackIcon';
+import { HeartIcon } from '@/components/icons/HeartIcon';
+import { MoreIcon } from '@/components/icons/MoreIcon';
+import { ShareIcon } from '@/components/icons/ShareIcon';
+import { ViewIcon } from '@/components/icons/ViewIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -37,7 +42,6 @@ import { store, useAppDispatch, useAppSelector } from '@/store';
 import { addFavorites, onStateChange, removeFavorites, updateDetail } from '@/store/actions';
 
 import { BottomGrab, GRAB_HEIGHT } from './BottomGrab';
-import { BackIcon, HeartIcon, MoreIcon, ShareIcon, ViewIcon } from './icons';
 import { defaultPreviewRegion, MapPreview } from './MapPreview';
 import { PhotoSlider } from './PhotoSlider';
 import { PriceTag } from './PriceTag';
@@ -215,7 +219,7 @@ export function Detail() {
           onPress={goBack}
           style={[styles.back, styles.backOnWhite, { top: insets.top + 10 }]}
         >
-          <BackIcon tint={color.textDark} />
+          <BackIcon color={color.textDark} />
         </Pressable>
       </View>
     );
@@ -306,7 +310,7 @@ export function Detail() {
               onPress={() => share(record.ID, record.Title)}
               style={styles.topButton}
             >
-              <ShareIcon />
+              <ShareIcon color={color.textDark} />
             </Pressable>
           </View>
         </View>
@@ -328,7 +332,7 @@ export function Detail() {
                 { backgroundColor: favorite ? color.primary : color.accent },
               ]}
             >
-              <HeartIcon tint={favorite ? color.white : color.accent3} />
+              <HeartIcon filled size={18} color={favorite ? color.white : color.accent3} />
             </Pressable>
             <Text testID="favoriteCount" style={styles.counterText}>
               {String(shortenLargeNumber(record.FavoriteCount))}
