@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { setupServer } from 'msw/node';
 
+import { setLogOutput } from './src/common/log';
 import { settings } from './src/common/settings';
 import { resetService, serviceHandlers } from './service/src/msw';
 
@@ -15,6 +16,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default
 );
+
+// The app's log is silent under jest. A test that listens for a line spies on the console
+// (jest.spyOn(console, 'log')): while a spy is in place the lines reach it as in the app.
+const listened =
+  (kind: 'log' | 'error' | 'warn') =>
+  (...values: unknown[]) => {
+    if (jest.isMockFunction(console[kind])) console[kind](...values);
+  };
+setLogOutput({ log: listened('log'), error: listened('error'), warn: listened('warn') });
+
+// Screens that pick something hand their result back through a callback in the route's
+// params; the state is never persisted, so React Navigation's warning about it says nothing.
+const originalWarn = console.warn;
+console.warn = (...values: unknown[]) => {
+  if (typeof values[0] === 'string' && values[0].startsWith('Non-serializable values were found'))
+    return;
+  originalWarn(...values);
+};
 
 // Every test talks to the development service through msw.
 export const server = setupServer(...serviceHandlers(settings.apiURL));
