@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDetail } from '@/app/navigation';
 import { color, dispalyDistane, imageURL, ITEM_SHADOW } from '@/common/Constants';
@@ -14,6 +14,11 @@ export type RentableCardProps = {
   disabled?: boolean;
   children?: ReactNode;
 };
+
+// The whole card opens the detail page, with the heart and share buttons inside it. In the
+// browser a button role draws a <button>, and a <button> may hold no other: there the frame
+// stays a plain pressable box, so only the inner buttons are buttons.
+const FRAME_ROLE = Platform.OS === 'web' ? undefined : 'button';
 
 function hasDistance(distance: unknown): boolean {
   return distance !== undefined && distance !== null && distance !== '';
@@ -32,7 +37,7 @@ export const RentableCard = memo(function RentableCard({
   return (
     <Pressable
       testID={`card-${item.ID}`}
-      accessibilityRole="button"
+      accessibilityRole={FRAME_ROLE}
       disabled={disabled}
       onPress={open}
       style={styles.frame}
