@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../App';
 import { navigate, navigationRef } from '../navigation';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import {
@@ -125,5 +126,25 @@ describe('tab dots', () => {
       store.dispatch(updateMessageCount(0));
     });
     expect(screen.queryAllByTestId('messagesDot')).toHaveLength(0);
+  });
+});
+
+describe('the back button, when no dialog or screen takes it', () => {
+  test('goes back one step: a page of the stack, then a tab back to the first; at the root nothing', async () => {
+    await mountTabs();
+    expect(fakeBackButton.installed).toBe(true);
+    await act(async () => navigate('MapShow', {}));
+    expect(topRoute()).toBe('MapShow');
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    expect(topRoute()).toBe('Tabs');
+
+    await act(async () => {
+      store.dispatch(updateUserState({ ID: '1', Token: 't', Name: 'A' } as any));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Favorites')));
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    expect(activeTab()).toBe('Rentables');
+    await act(async () => expect(fakeBackButton.press()).toBe(false));
+    expect(topRoute()).toBe('Tabs');
   });
 });
