@@ -76,7 +76,8 @@ journey(
     // Detail, its map, and the maps-app chooser above it.
     await card.click();
     await page.getByTestId('detailMap').scrollIntoViewIfNeeded();
-    await page.getByTestId('detailMap').click();
+    // Its upper edge: the reviews strip may lie over the rest of it.
+    await page.getByTestId('detailMap').click({ position: { x: 60, y: 12 } });
     await page.getByTestId('openInMaps').click();
     await page.getByTestId('sheetBackdrop').waitFor();
 

@@ -30,10 +30,27 @@ function runListeners(): boolean {
 }
 
 // An open Modal gets the button first, as on Android: react-native-web closes its top
-// dialog (onRequestClose) on Escape.
-function closeOpenDialog(): boolean {
-  if (typeof document === 'undefined') return false;
-  if (!document.querySelector('[role="dialog"][aria-modal="true"]')) return false;
+// dialog (onRequestClose) on Escape. A Modal takes Escape only once its opening
+// animation has ended (it is then a "dialog"); one still moving is waited for, briefly:
+// if it turns out to be closing, the press goes on to the screens.
+const DIALOG = '[role="dialog"][aria-modal="true"]';
+const MOVING = '[aria-modal="true"]:not([role="dialog"])';
+const WAIT_MS = 400;
+const STEP_MS = 40;
+
+function dialogState(): 'open' | 'moving' | 'none' {
+  if (typeof document === 'undefined') return 'none';
+  if (document.querySelector(DIALOG)) return 'open';
+  return document.querySelector(MOVING) ? 'moving' : 'none';
+}
+
+async function closeOpenDialog(): Promise<boolean> {
+  let state = dialogState();
+  for (let waited = 0; state === 'moving' && waited < WAIT_MS; waited += STEP_MS) {
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+    state = dialogState();
+  }
+  if (state !== 'open') return false;
   document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   return true;
 }
@@ -48,9 +65,9 @@ export const backButton: BackButton = {
     // entry below, and the page puts its own back at once, so it never leaves.
     const guard = () => history.pushState({ [MARK]: true }, '');
     if (!(history.state as Record<string, unknown> | null)?.[MARK]) guard();
-    const onBack = () => {
+    const onBack = async () => {
       guard();
-      if (closeOpenDialog()) return;
+      if (await closeOpenDialog()) return;
       if (runListeners()) return;
       // Where Android would leave the app, the page stays.
       fallback();

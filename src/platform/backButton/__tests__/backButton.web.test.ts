@@ -114,6 +114,33 @@ test('an open dialog closes first, and nothing behind it hears the press', async
   expect(screen).toHaveBeenCalledTimes(1);
 });
 
+test('a dialog still sliding in is waited for; one sliding out lets the press through', async () => {
+  remove = backButton.install(() => true);
+  const screen = jest.fn(() => true);
+  listen(screen);
+  const keys: string[] = [];
+  dom.window.document.addEventListener('keyup', (e) => keys.push(e.key));
+  const modal = dom.window.document.createElement('div');
+  modal.setAttribute('aria-modal', 'true');
+  dom.window.document.body.appendChild(modal);
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+  // Opening: it becomes the dialog while the press waits, and it is the one closed.
+  setTimeout(() => modal.setAttribute('role', 'dialog'), 100);
+  await pressBack();
+  await settled();
+  expect(keys).toEqual(['Escape']);
+  expect(screen).not.toHaveBeenCalled();
+
+  // Closing: it goes away, and the screen below takes the press.
+  modal.removeAttribute('role');
+  setTimeout(() => modal.remove(), 100);
+  await pressBack();
+  await settled();
+  expect(keys).toEqual(['Escape']);
+  expect(screen).toHaveBeenCalledTimes(1);
+});
+
 test('a page loaded again keeps one entry of its own; after removal Back is the browser’s again', async () => {
   const fallback = jest.fn(() => true);
   remove = backButton.install(fallback);
