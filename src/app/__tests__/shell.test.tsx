@@ -93,7 +93,7 @@ describe('route tracking', () => {
     await mountTabs();
     const spy = jest.spyOn(store, 'dispatch');
     await act(async () => fireEvent.press(screen.getByTestId('tab-Rentables')));
-    await act(async () => navigationRef.setParams({ create: false } as any));
+    await act(async () => navigationRef.setParams({ create: false }));
     expect(spy.mock.calls.filter(([a]: any[]) => a?.type === 'UPDATE_SCREEN')).toHaveLength(0);
     spy.mockRestore();
   });
