@@ -53,6 +53,16 @@ for (const name of fs.readdirSync(platformDir)) {
   }
 }
 
+// A mounted tree may still run a short timer when a test ends (the tab bar ends every
+// transition on one, a list draws its next cells after 50 ms): they fire inside act
+// before the tree is unmounted. Declared before the testing library registers its own
+// cleanup, so it runs first.
+afterEach(async () => {
+  const rntl = require('@testing-library/react-native/pure');
+  if (rntl.screen.isDetached) return;
+  await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetService();

@@ -21,6 +21,8 @@ async function mountTabs() {
     });
   }
   expect(screen.getByTestId('tab-Messages')).toBeTruthy();
+  // The tab bar finishes its first transition on a short timer: let it run inside act.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 
 const activeTab = () => {
