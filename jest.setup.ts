@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { setupServer } from 'msw/node';
 
+import { setLogOutput } from './src/common/log';
 import { settings } from './src/common/settings';
 import { resetService, serviceHandlers } from './service/src/msw';
 
@@ -15,6 +16,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default
 );
+
+// The app's log is silent under jest. A test that listens for a line spies on the console
+// (jest.spyOn(console, 'log')): while a spy is in place the lines reach it as in the app.
+const listened =
+  (kind: 'log' | 'error' | 'warn') =>
+  (...values: unknown[]) => {
+    if (jest.isMockFunction(console[kind])) console[kind](...values);
+  };
+setLogOutput({ log: listened('log'), error: listened('error'), warn: listened('warn') });
+
+// Screens that pick something hand their result back through a callback in the route's
+// params; the state is never persisted, so React Navigation's warning about it says nothing.
+const originalWarn = console.warn;
+console.warn = (...values: unknown[]) => {
+  if (typeof values[0] === 'string' && values[0].startsWith('Non-serializable values were found'))
+    return;
+  originalWarn(...values);
+};
 
 // Every test talks to the development service through msw.
 export const server = setupServer(...serviceHandlers(settings.apiURL));
@@ -33,6 +52,16 @@ for (const name of fs.readdirSync(platformDir)) {
     }
   }
 }
+
+// A mounted tree may still run a short timer when a test ends (the tab bar ends every
+// transition on one, a list draws its next cells after 50 ms): they fire inside act
+// before the tree is unmounted. Declared before the testing library registers its own
+// cleanup, so it runs first.
+afterEach(async () => {
+  const rntl = require('@testing-library/react-native/pure');
+  if (rntl.screen.isDetached) return;
+  await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

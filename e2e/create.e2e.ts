@@ -42,9 +42,7 @@ async function watchRing(page: Page) {
     });
   })()`);
   return async () =>
-    ((await page.evaluate('window.__ring')) as string[]).map((t) =>
-      Number(t.slice(1))
-    );
+    ((await page.evaluate('window.__ring')) as string[]).map((t) => Number(t.slice(1)));
 }
 
 journey(

@@ -1,36 +1,120 @@
 // npm run web: the development service and the app in the browser, side by side.
+// The app is built against the service's address, so the service must own its port:
+// a port held by something else would have the app talk to that instead.
 const { spawn } = require('child_process');
+const net = require('net');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
-const servicePort = process.env.SERVICE_PORT || '8799';
+const askedPort = process.env.SERVICE_PORT;
 const webPort = process.env.WEB_PORT || '8081';
-const apiURL = `http://127.0.0.1:${servicePort}/api/`;
 
-const service = spawn(process.execPath, [require.resolve('tsx/cli'), 'service/src/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, SERVICE_PORT: servicePort },
-});
-
-const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_API_URL: apiURL, BROWSER: 'none' },
-});
-
-setTimeout(() => {
-  console.log(
-    `\n  TrevloApp: open http://localhost:${webPort} (development service at ${apiURL})\n`
-  );
-}, 4000);
-
-function quit() {
-  service.kill();
-  web.kill();
-  process.exit(0);
+/** Resolves true when nothing listens on the port of 127.0.0.1. */
+function isFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (e) => (e.code === 'EADDRINUSE' ? resolve(false) : reject(e)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
 }
-process.on('SIGINT', quit);
-process.on('SIGTERM', quit);
-service.on('exit', (code) => code && console.error(`development service stopped (${code})`));
-web.on('exit', () => quit());
+
+function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The service's port: the one asked for (or 8799), or a free one when 8799 is taken. */
+async function choosePort() {
+  const port = Number(askedPort || 8799);
+  if (await isFree(port)) return port;
+  if (askedPort) {
+    console.error(
+      `\n  npm run web: port ${port} (SERVICE_PORT) is already in use on 127.0.0.1.\n` +
+        '  Stop what holds it, or choose another SERVICE_PORT.\n'
+    );
+    process.exit(1);
+  }
+  const other = await anyFreePort();
+  console.log(
+    `\n  Port ${port} is already in use: the development service takes ${other}` +
+      ' and the app is built against it.\n'
+  );
+  return other;
+}
+
+/** Resolves once the service listens; rejects if it stops first. */
+function started(child, port) {
+  return new Promise((resolve, reject) => {
+    const until = Date.now() + 20000;
+    const tryOnce = () => {
+      if (child.exitCode !== null) return reject(new Error('the service stopped'));
+      const socket = net.connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.end();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > until) reject(new Error(`the service did not start on ${port}`));
+        else setTimeout(tryOnce, 150);
+      });
+    };
+    child.once('exit', () => reject(new Error('the service stopped')));
+    tryOnce();
+  });
+}
+
+async function main() {
+  const servicePort = await choosePort();
+  const apiURL = `http://127.0.0.1:${servicePort}/api/`;
+  const children = [];
+  const quit = (code = 0) => {
+    children.forEach((c) => c.exitCode === null && c.kill());
+    process.exit(code);
+  };
+  process.on('SIGINT', () => quit(0));
+  process.on('SIGTERM', () => quit(0));
+
+  const service = spawn(process.execPath, [require.resolve('tsx/cli'), 'service/src/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, SERVICE_PORT: String(servicePort) },
+  });
+  children.push(service);
+  try {
+    await started(service, servicePort);
+  } catch (e) {
+    console.error(`\n  npm run web: ${e.message}; the app was not started.\n`);
+    quit(1);
+  }
+  // From here on the app depends on it: without the service nothing works.
+  service.on('exit', (code) => {
+    console.error(`\n  npm run web: the development service stopped (${code}).\n`);
+    quit(1);
+  });
+
+  const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: apiURL, BROWSER: 'none' },
+  });
+  children.push(web);
+  web.on('exit', (code) => quit(code ?? 0));
+
+  setTimeout(() => {
+    console.log(
+      `\n  TrevloApp: open http://localhost:${webPort} (development service at ${apiURL})\n`
+    );
+  }, 4000);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

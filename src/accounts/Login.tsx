@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -77,7 +77,7 @@ async function readPushToken(): Promise<string | null> {
 export function Login() {
   const t = Texts.login;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const Alert = useRef<AlertMEHandle>(null);
   const mailInput = useRef<TextInputInstance | null>(null);

@@ -34,7 +34,7 @@ import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { BackIcon } from '@/listings/detail/icons';
+import { BackIcon } from '@/components/icons/BackIcon';
 import { analytics } from '@/platform/analytics';
 import { files } from '@/platform/download';
 import { imageResizer } from '@/platform/imageResize';
@@ -227,7 +227,7 @@ export function Register() {
           hitSlop={hitSlop()}
           style={styles.back}
         >
-          <BackIcon tint={color.textDark} />
+          <BackIcon color={color.textDark} />
         </Pressable>
 
         <Pressable

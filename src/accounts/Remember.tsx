@@ -18,7 +18,7 @@ import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { FormScrollView } from '@/components/FormScrollView';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { BackIcon } from '@/listings/detail/icons';
+import { BackIcon } from '@/components/icons/BackIcon';
 
 import { isValidEmail } from './email';
 import { IconInput, MailIcon } from './IconInput';
@@ -91,7 +91,7 @@ export function Remember() {
         hitSlop={hitSlop()}
         style={[styles.back, Platform.OS === 'ios' ? styles.backIOS : null]}
       >
-        <BackIcon tint={color.textDark} />
+        <BackIcon color={color.textDark} />
       </Pressable>
       <FormScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}

@@ -6,7 +6,7 @@ import { isText, post } from '@/common/api';
 import { BORDER_RADIUS_SIZE, color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { BackIcon } from '@/listings/detail/icons';
+import { BackIcon } from '@/components/icons/BackIcon';
 
 import { logFailure } from './transport';
 
@@ -61,7 +61,7 @@ export function TermsModal({
             hitSlop={hitSlop()}
             style={styles.side}
           >
-            <BackIcon tint={color.textDark} />
+            <BackIcon color={color.textDark} />
           </Pressable>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.side} />

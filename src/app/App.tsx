@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
+import { backButton } from '@/platform/backButton';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
@@ -14,6 +15,14 @@ import { linking } from './linking';
 import { navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
 import { getActiveRouteName } from './routeTracking';
+
+// What the back button does when no dialog or screen took it: one step back in the
+// navigators (a page of the stack, or a tab back to the first). Nothing, at the root.
+export function goBackOneStep(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
 
 export default function App() {
   // The initial state is not reported: the first name arrives with the first change.
@@ -29,6 +38,8 @@ export default function App() {
     currentName.current = next;
     if (next !== undefined && next !== previous) store.dispatch(updateScreen(next));
   };
+
+  useEffect(() => backButton.install(goBackOneStep), []);
 
   return (
     <Provider store={store}>

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from './routes';
 import Splash from './Splash';
 import Tabs from './Tabs';
 import { eagerScreens, lazyScreens } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Routes in their fixed order; Splash first. Only Splash, Tabs, Create, Detail and
 // Others are prepared at start; the rest load on first use.
@@ -25,13 +26,13 @@ const LAZY_ORDER = [
   'Signature',
   'Settings',
   'PasswordReset',
-] as const;
+] as const satisfies readonly (keyof typeof lazyScreens)[];
 
 export default function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
-      <Stack.Screen name="Tabs" component={Tabs as any} />
+      <Stack.Screen name="Tabs" component={Tabs} />
       <Stack.Screen name="Create" component={eagerScreens.Create} />
       <Stack.Screen name="Detail" component={eagerScreens.Detail} />
       <Stack.Screen name="Others" component={eagerScreens.Others} />

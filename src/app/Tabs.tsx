@@ -1,8 +1,8 @@
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/Assets';
@@ -11,18 +11,20 @@ import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 
 import { navigate } from './navigation';
+import type { RootScreenProps, TabParamList } from './routes';
 import { tabScreens } from './screens';
 import { MessagesTabIcon, ProfileTabIcon } from './TabIcons';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // Deals, favourites and the profile need a signed-in user; the check reads the
 // store at the moment of the press.
-function guardedTab(route: string) {
-  return ({ navigation }: { navigation: { navigate: (name: string) => void } }) => ({
+function guardedTab(route: 'Messages' | 'Favorites' | 'Profile') {
+  return ({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({
     tabPress: (e: { preventDefault: () => void }) => {
       e.preventDefault();
-      navigation.navigate(store.getState().user.isLogged ? route : 'Login');
+      if (store.getState().user.isLogged) navigation.navigate(route);
+      else navigate('Login');
     },
   });
 }
@@ -47,7 +49,7 @@ function EmptyPage() {
   return null;
 }
 
-export default function Tabs({ route }: { route: { params?: { create?: boolean } } }) {
+export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
   const create = route.params?.create;
   return (
     <Tab.Navigator
@@ -78,7 +80,7 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
       <Tab.Screen
         name="Messages"
         component={tabScreens.Messages}
-        listeners={guardedTab('Messages') as any}
+        listeners={guardedTab('Messages')}
         options={{
           title: Texts.app.deals,
           tabBarButtonTestID: 'tab-Messages',
@@ -94,7 +96,7 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
       <Tab.Screen
         name="Favorites"
         component={tabScreens.Favorites}
-        listeners={guardedTab('Favorites') as any}
+        listeners={guardedTab('Favorites')}
         options={{
           title: Texts.app.favorites,
           tabBarButtonTestID: 'tab-Favorites',
@@ -106,7 +108,7 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
       <Tab.Screen
         name="Profile"
         component={tabScreens.Profile}
-        listeners={guardedTab('Profile') as any}
+        listeners={guardedTab('Profile')}
         options={{
           title: Texts.app.profile,
           tabBarButtonTestID: 'tab-Profile',
@@ -116,8 +118,6 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
     </Tab.Navigator>
   );
 }
-
-export type TabsParamList = ParamListBase;
 
 const styles = StyleSheet.create({
   // Drawn above the pages so the round button, taller than the bar, overlaps them.

@@ -6,7 +6,7 @@ import { navigate } from './navigation';
 type Handed = { route: string; value: unknown };
 
 export type JourneyHook = {
-  navigate: typeof navigate;
+  navigate: (route: string, params?: object) => void;
   /** Opens a picking screen whose result is kept in `results`. */
   open(route: string, params?: object): void;
   results: Handed[];
@@ -15,10 +15,12 @@ export type JourneyHook = {
 export function installJourneyHook(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   const results: Handed[] = [];
+  // Journeys name routes as text; the typed helper is loosened for them alone.
+  const go = navigate as unknown as (route: string, params?: object) => void;
   const hook: JourneyHook = {
-    navigate,
+    navigate: go,
     open(route, params = {}) {
-      navigate(route, { ...params, onGoBack: (value: unknown) => results.push({ route, value }) });
+      go(route, { ...params, onGoBack: (value: unknown) => results.push({ route, value }) });
     },
     results,
   };

@@ -4,10 +4,20 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-// The root stack, reachable from outside any screen (the response check, sign-out).
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { RootRouteName, RootStackParamList, RouteID } from './routes';
 
-export type RouteSpec = { name: string; params?: object };
+// The root stack, reachable from outside any screen (the response check, sign-out).
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The params argument of a route: optional where the route takes none or only optional ones. */
+export type ParamsArg<Name extends RootRouteName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];
+
+/** One route of the root stack with its params. */
+export type RouteSpec = {
+  [Name in RootRouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RootRouteName];
 
 /** Replace the whole root stack by these routes. */
 export function resetStack(routes: RouteSpec[]): void {
@@ -15,10 +25,15 @@ export function resetStack(routes: RouteSpec[]): void {
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
-export function navigate(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
+export function navigate<Name extends RootRouteName>(name: Name, ...args: ParamsArg<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, args[0]));
 }
 
-export function push(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+export function push<Name extends RootRouteName>(name: Name, ...args: ParamsArg<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, args[0]));
+}
+
+/** A new detail page on top, also above another detail page. */
+export function openDetail(ID: RouteID): void {
+  push('Detail', { ID });
 }

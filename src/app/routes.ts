@@ -1,6 +1,11 @@
 // The param lists of the root stack and of the tab bar. Every screen reads its
 // params through these, so a wrong parameter is a compile error.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { Location, Region } from '@/common/types';
 
@@ -71,3 +76,21 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** Props of a screen of the root stack. */
+export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** Props of a tab page: its own tab navigator, with the root stack above it. */
+export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** What `useNavigation` gives a screen of the root stack that pushes. */
+export type RootNavigation<Name extends RootRouteName = RootRouteName> = NativeStackNavigationProp<
+  RootStackParamList,
+  Name
+>;

@@ -3,8 +3,10 @@
 import type { ComponentType } from 'react';
 
 import { placeholder } from './Placeholder';
+import type { RootRouteName, TabParamList } from './routes';
 
 type Loader = () => ComponentType<any>;
+type EagerRoute = 'Splash' | 'Tabs' | 'Create' | 'Detail' | 'Others';
 
 export const eagerScreens = {
   Create: require('@/listings/create/CreateRentable').CreateRentable as ComponentType<any>,
@@ -12,7 +14,7 @@ export const eagerScreens = {
   Others: require('@/accounts/others/Others').Others as ComponentType<any>,
 };
 
-export const lazyScreens: Record<string, Loader> = {
+export const lazyScreens: Record<Exclude<RootRouteName, EagerRoute>, Loader> = {
   Filter: () => require('@/listings/Filter').Filter,
   Map: () => require('@/pickers/Map').Map,
   Camera: () => require('@/pickers/Camera').Camera,
@@ -31,7 +33,7 @@ export const lazyScreens: Record<string, Loader> = {
   PasswordReset: () => placeholder('PasswordReset'),
 };
 
-export const tabScreens = {
+export const tabScreens: Record<Exclude<keyof TabParamList, 'CreateButton'>, ComponentType<any>> = {
   Rentables: require('@/listings/Home').default as ComponentType<any>,
   Messages: placeholder('Messages'),
   Favorites: require('@/listings/Favorites').default as ComponentType<any>,

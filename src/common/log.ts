@@ -186,25 +186,33 @@ export function redact<T>(value: T): unknown {
 }
 
 type Sink = (...values: unknown[]) => void;
+export type LogOutput = { log: Sink; error: Sink; warn: Sink };
 
-function make(head: string[], out: { log: Sink; error: Sink; warn: Sink }): Logger {
-  const line =
-    (sink: Sink) =>
-    (...values: unknown[]) =>
-      sink(...head, ...values.map(redact));
-  return Object.assign(line(out.log), { error: line(out.error), warn: line(out.warn) });
-}
-
-const consoleSinks = {
+const consoleSinks: LogOutput = {
   log: (...values: unknown[]) => console.log(...values),
   error: (...values: unknown[]) => console.error(...values),
   warn: (...values: unknown[]) => console.warn(...values),
 };
 
+let output: LogOutput = consoleSinks;
+
+/** Sends every line elsewhere (null: back to the console); the test setup keeps them quiet. */
+export function setLogOutput(next: LogOutput | null): void {
+  output = next ?? consoleSinks;
+}
+
+function make(head: string[]): Logger {
+  const line =
+    (kind: keyof LogOutput) =>
+    (...values: unknown[]) =>
+      output[kind](...head, ...values.map(redact));
+  return Object.assign(line('log'), { error: line('error'), warn: line('warn') });
+}
+
 /** A logger whose lines start with "MORVELAN > " and the component's name. */
 export function log(tag: string): Logger {
-  return make([`${PREFIX}${tag}`], consoleSinks);
+  return make([`${PREFIX}${tag}`]);
 }
 
 /** Lines without a tag (the share helper and a few callbacks). */
-export const logBare: Logger = make([], consoleSinks);
+export const logBare: Logger = make([]);

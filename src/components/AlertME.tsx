@@ -83,6 +83,11 @@ const ORIENTATIONS = [
 
 const noop = () => {};
 
+// In the browser the zooming card is drawn on a layer of its own from the start: drawn
+// into a layer made mid-animation, its rounded corners showed as a dark square.
+const WEB_LAYER: ViewStyle | null =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
+
 // Missing arguments and texts a group lacks arrive as undefined: both read as "".
 const textArg = (value: unknown): string => (typeof value === 'string' ? value : '');
 const callbackArg = (value: unknown): (() => void) | undefined =>
@@ -220,7 +225,12 @@ function AlertMEInner(
         />
         <Animated.View
           testID="alertCard"
-          style={[base.container, { width: width * 0.8, transform: [{ scale }] }, styles.container]}
+          style={[
+            base.container,
+            { width: width * 0.8, transform: [{ scale }] },
+            WEB_LAYER,
+            styles.container,
+          ]}
         >
           <Text testID="alertTitle" style={[base.title, styles.title]}>
             {state.title}

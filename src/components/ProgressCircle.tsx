@@ -53,12 +53,17 @@ export function ProgressCircle({
   onChangeAnimationEnd = noop,
 }: ProgressCircleProps) {
   const plain = typeof value === 'number';
-  // Unused while the caller hands in an animated number of its own.
-  const [own] = useState(() => new Animated.Value(plain && !shouldAnimateFirstValue ? value : 0));
+  // Made only for a plain number: an animated number of the caller's is drawn as it is.
+  const [own, setOwn] = useState(() =>
+    plain ? new Animated.Value(shouldAnimateFirstValue ? 0 : value) : null
+  );
+  // A caller that moves from its own animated number to plain ones gets a ring value then.
+  if (plain && own === null) setOwn(new Animated.Value(value));
   const mounted = useRef(false);
 
   const animateTo = (target: number, onEnd?: (r: { finished: boolean }) => void) => {
     const av = own;
+    if (!av) return;
     const run = methodOf(animationMethod);
     if (!run) {
       av.setValue(target);
@@ -78,7 +83,7 @@ export function ProgressCircle({
     if (plain) animateTo(value, onChangeAnimationEnd);
   });
 
-  const progress = (plain ? own : value) as Animated.Value;
+  const progress = (plain ? (own ?? new Animated.Value(value)) : value) as Animated.Value;
   // Clamped, so values outside 0..1 show an empty or a full ring, never a wrapped one.
   const leftRotate = progress.interpolate({
     inputRange: [0.5, 1],

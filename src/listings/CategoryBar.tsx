@@ -5,9 +5,8 @@ import { useStore } from 'react-redux';
 
 import { color, getCategoryIndexByID, pictureURL } from '@/common/Constants';
 import type { Category } from '@/common/types';
+import { TickIcon } from '@/components/icons/TickIcon';
 import type { RootState } from '@/store';
-
-import { TickIcon } from './cards/icons';
 
 export type CategoryBarProps = {
   /** ID of the chosen category, "" for none. */

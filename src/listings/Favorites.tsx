@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TabScreenProps } from '@/app/routes';
 import { failure, post } from '@/common/api';
 import { isRecordList } from '@/common/api/guards';
 import { color, getColumn } from '@/common/Constants';
@@ -16,12 +17,7 @@ import { RentableGrid } from './home/RentableGrid';
 
 const logger = log('Favorites');
 
-type Props = {
-  navigation: {
-    addListener: (event: 'focus', cb: () => void) => () => void;
-    navigate: (name: string) => void;
-  };
-};
+type Props = TabScreenProps<'Favorites'>;
 
 const byFavoriteID = (row: Rentable) => row.FavoriteID;
 const byPosition = (_row: Rentable, index: number) => String(index);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useState } from 'react';
 import {
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@/app/routes';
 import { color, copyObject, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
@@ -18,7 +19,7 @@ import { ModalHeader } from '@/components/ModalHeader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Slider } from '@/platform/slider';
 import type { MapParams } from '@/pickers/Map';
-import { PinIcon } from '@/pickers/map/icons';
+import { PinIcon } from '@/components/icons/PinIcon';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { updateFilter } from '@/store/actions';
@@ -57,8 +58,8 @@ function ResetButton() {
 }
 
 export function Filter() {
-  const navigation = useNavigation<any>();
-  const { params } = useRoute() as { params?: FilterParams };
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Filter'>>();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.filter.filter);
   const deviceLocation = useAppSelector((s) => s.app.location);
@@ -145,7 +146,7 @@ export function Filter() {
         >
           <Text style={styles.locationText}>{Texts.filter.location}</Text>
           <View style={styles.markerCircle}>
-            <PinIcon size={18} tint={color.white} />
+            <PinIcon size={18} color={color.white} />
           </View>
         </TouchableOpacity>
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { push } from '@/app/navigation';
+import type { TabScreenProps } from '@/app/routes';
 import { failure, post } from '@/common/api';
 import { isRecordList } from '@/common/api/guards';
 import { color, copyObject, getColumn, hitSlop } from '@/common/Constants';
@@ -20,6 +20,7 @@ import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Rentable, SearchFilter } from '@/common/types';
 import { EmptyView } from '@/components/EmptyView';
+import { AdjustIcon } from '@/components/icons/AdjustIcon';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import {
   addFavorites,
@@ -30,7 +31,6 @@ import {
 } from '@/store/actions';
 
 import { BrowseCard, type OnFavorite } from './cards';
-import { AdjustIcon } from './cards/icons';
 import { CategoryBar } from './CategoryBar';
 import { RentableGrid } from './home/RentableGrid';
 import { setupLinkAndPushRouting, setupShortcutRouting } from './home/routing';
@@ -42,14 +42,7 @@ const logger = log('Rentables');
 // Each change of the filter reloads the list this long after it is stored.
 const RELOAD_DELAY = 50;
 
-type Props = {
-  navigation: NavigationProp<ParamListBase> & {
-    addListener: (event: 'focus', cb: () => void) => () => void;
-    setParams: (params: object) => void;
-    isFocused: () => boolean;
-  };
-  route: { params?: { create?: boolean } };
-};
+type Props = TabScreenProps<'Rentables'>;
 
 /** True when a category, a distance or a search text narrows the list. */
 export function isFiltered(filter: SearchFilter): boolean {
@@ -87,7 +80,7 @@ const HomeHeader = memo(function HomeHeader({
           onPress={openFilter}
           style={styles.filterButton}
         >
-          <AdjustIcon size={20} tint={filtered ? color.primary : color.secondary} />
+          <AdjustIcon size={20} color={filtered ? color.primary : color.secondary} />
         </Pressable>
       </View>
       <Text style={styles.explore}>{Texts.rentables.explore}</Text>

@@ -1,14 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { color, CUSTOM_MAP_STYLE } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
 import type { Region } from '@/common/types';
 import { MapView, Marker } from '@/platform/maps';
 import { MapLinkChooser } from '@/platform/mapsApp';
 import { HeaderButton } from '@/pickers/map/HeaderButton';
-import { PinIcon } from '@/pickers/map/icons';
+import { PinIcon } from '@/components/icons/PinIcon';
 import { MapFrame } from '@/pickers/map/MapFrame';
 import { MapHeader } from '@/pickers/map/MapHeader';
 import { defaultRegion } from '@/pickers/map/region';
@@ -23,7 +24,7 @@ export type MapShowParams = {
 
 export function MapShow() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: MapShowParams };
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MapShow'>>();
   const [region] = useState<Region>(() => params?.region ?? defaultRegion());
   const [title] = useState(() => params?.title ?? '');
   const [isVisible, setVisible] = useState(false);
@@ -40,7 +41,7 @@ export function MapShow() {
         onClose={() => navigation.goBack()}
         right={
           <HeaderButton testID="openInMaps" label={Texts.map.dialogTitle} onPress={openModal}>
-            <PinIcon size={15} tint={color.white} />
+            <PinIcon size={15} color={color.white} />
           </HeaderButton>
         }
       />
@@ -54,7 +55,7 @@ export function MapShow() {
           toolbarEnabled={false}
         >
           <Marker testID="rentableMarker" coordinate={point} onPress={openModal}>
-            <PinIcon size={48} tint={color.primary} />
+            <PinIcon size={48} color={color.primary} />
           </Marker>
         </MapView>
       </MapFrame>

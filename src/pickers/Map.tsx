@@ -1,17 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/routes';
 import { color, CUSTOM_MAP_STYLE, regionDelta } from '@/common/Constants';
 import { log, logBare } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Location, Region } from '@/common/types';
+import { LocationIcon } from '@/components/icons/LocationIcon';
+import { PinIcon } from '@/components/icons/PinIcon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { location } from '@/platform/location';
 import { MapView, type MapViewHandle } from '@/platform/maps';
 
 import { HeaderButton } from './map/HeaderButton';
-import { LocationIcon, PinIcon } from './map/icons';
 import { MapFrame } from './map/MapFrame';
 import { MapHeader } from './map/MapHeader';
 import { type StartPoint, startRegion } from './map/region';
@@ -29,7 +31,7 @@ const PIN = 48;
 
 function MapScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: MapParams };
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Map'>>();
   const map = useRef<MapViewHandle>(null);
   const [initial] = useState(() => startRegion(params?.filter));
   // Where the map last came to rest; this, not an animation's target, is what Apply gives.
@@ -126,7 +128,7 @@ function MapScreen() {
         {/* The pin's tip marks the map's own centre on every platform: that centre is
             the point Apply hands back, so the pin must stand exactly on it. */}
         <View testID="mapPin" pointerEvents="none" style={[styles.pin, styles.pinInMap]}>
-          <PinIcon size={PIN} tint={color.primary} />
+          <PinIcon size={PIN} color={color.primary} />
         </View>
       </MapFrame>
       <View style={[styles.apply, applyPlace]} pointerEvents="box-none">

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { failure, post, setBearer } from '@/common/api';
+import { failure, post, ReplyError, setBearer } from '@/common/api';
 import { describe, isNumberish, isRecord, isRecordList } from '@/common/api/guards';
 import { log } from '@/common/log';
 import type { ChatMessage, Demand, Numberish, User } from '@/common/types';
@@ -72,7 +72,15 @@ export function getUserMessageCount(): AppThunk {
       dispatch(updateMessageCount(counter('count', reply.count)));
       dispatch(updateNotificationCount(counter('notify', reply.notify)));
     } catch (e) {
-      logger('ERROR messageUnread', failure(e));
+      if (!(e instanceof ReplyError)) {
+        logger('ERROR messageUnread', failure(e));
+        return;
+      }
+      // A reply came, but not as a record (a list, a number, text): neither counter is in it.
+      logger('messageUnread', e.reply);
+      logger.warn('messageUnread', e.message);
+      dispatch(updateMessageCount(null));
+      dispatch(updateNotificationCount(null));
     }
   };
 }

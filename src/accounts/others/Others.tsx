@@ -30,7 +30,8 @@ import { Badges } from '@/accounts/profile/Badges';
 import { CoverImage } from '@/accounts/profile/CoverImage';
 import { BrowseCard } from '@/listings/cards';
 import { ReportModal } from '@/listings/detail/ReportModal';
-import { BackIcon, MoreIcon } from '@/listings/detail/icons';
+import { BackIcon } from '@/components/icons/BackIcon';
+import { MoreIcon } from '@/components/icons/MoreIcon';
 import { showActionSheet } from '@/platform/actionSheet';
 import { Banner } from '@/platform/ads';
 import { useAppSelector } from '@/store';
@@ -190,7 +191,7 @@ export function Others({ navigation, route }: Props) {
               hitSlop={hitSlop(10, 10, 10, 10)}
               onPress={openSheet}
             >
-              <MoreIcon tint={color.white} />
+              <MoreIcon color={color.white} />
             </Pressable>
           ) : null}
         </View>

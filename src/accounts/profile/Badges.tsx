@@ -7,7 +7,7 @@ import { GoogleIcon } from '@/components/icons/GoogleIcon';
 import { MailIcon } from '@/components/icons/MailIcon';
 import { PhoneIcon } from '@/components/icons/PhoneIcon';
 import type { IconProps } from '@/components/icons/types';
-import { TickIcon } from '@/listings/cards/icons';
+import { TickIcon } from '@/components/icons/TickIcon';
 
 type Flags = { FacebookV?: unknown; GoogleV?: unknown; PhoneV?: unknown; MailV?: unknown };
 
@@ -28,7 +28,7 @@ const _renderBadge = ({ key, name, Icon }: (typeof BADGES)[number], flags: Flags
     <Icon size={22} color={color.white} />
     {isVerified(flags[key]) ? (
       <View testID={`badgeTick-${name}`} style={styles.tick}>
-        <TickIcon size={11} tint={color.primary} />
+        <TickIcon size={11} color={color.primary} />
       </View>
     ) : null}
   </View>

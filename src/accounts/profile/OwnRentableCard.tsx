@@ -5,7 +5,7 @@ import { color, hitSlop, share } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
 import type { Rentable } from '@/common/types';
 import { RatingStars } from '@/components/RatingStars';
-import { ShareIcon } from '@/listings/cards/icons';
+import { ShareIcon } from '@/components/icons/ShareIcon';
 import { RentableCard } from '@/listings/cards';
 
 import { defineState, type StateLabel } from './ownRentables';
@@ -49,7 +49,7 @@ export const OwnRentableCard = memo(function OwnRentableCard({
             onPress={shareItem}
             style={styles.share}
           >
-            <ShareIcon size={15} tint={color.accent4} />
+            <ShareIcon size={15} color={color.accent4} />
           </Pressable>
         )}
       </View>

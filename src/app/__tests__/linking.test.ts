@@ -1,5 +1,4 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { linking } from '../linking';
 import { settings } from '@/common/settings';
@@ -10,17 +9,31 @@ describe('web-store links', () => {
     ['detail/X/53', 'Detail', { URL: 'X', ID: '53' }],
     ['profile/ZK/Nw==', 'Others', { URL: 'ZK', ID: 'Nw==' }],
   ])('%s opens %s with its link code and ID as text', (path, route, params) => {
-    const state = getStateFromPath(path, linking.config as any);
+    const state = getStateFromPath(path, linking.config);
     const top = state!.routes[state!.routes.length - 1];
     expect(top.name).toBe(route);
     expect(top.params).toEqual(params);
   });
 
-  test('the prefix is the web-store root, and the container handles links except on Android', () => {
+  test('the prefix is the web-store root', () => {
     expect(linking.prefixes).toEqual([settings.deepURL]);
     expect(settings.deepURL.endsWith('/')).toBe(true);
-    expect(Platform.OS).toBe('ios');
-    expect(linking.enabled).toBe(true);
+  });
+
+  // On Android, and in the browser that previews it, the home tab reads links itself.
+  test.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('on %s the container handles links: %s', (os, enabled) => {
+    let options: typeof linking | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per platform
+      options = require('../linking').linking;
+    });
+    expect(options!.enabled).toBe(enabled);
+    expect(options!.prefixes).toEqual(linking.prefixes);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../App';
 import { navigate, navigationRef } from '../navigation';
+import { fakeBackButton } from '@/platform/backButton/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import {
@@ -20,6 +21,8 @@ async function mountTabs() {
     });
   }
   expect(screen.getByTestId('tab-Messages')).toBeTruthy();
+  // The tab bar finishes its first transition on a short timer: let it run inside act.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 
 const activeTab = () => {
@@ -92,7 +95,7 @@ describe('route tracking', () => {
     await mountTabs();
     const spy = jest.spyOn(store, 'dispatch');
     await act(async () => fireEvent.press(screen.getByTestId('tab-Rentables')));
-    await act(async () => navigationRef.setParams({ create: false } as any));
+    await act(async () => navigationRef.setParams({ create: false }));
     expect(spy.mock.calls.filter(([a]: any[]) => a?.type === 'UPDATE_SCREEN')).toHaveLength(0);
     spy.mockRestore();
   });
@@ -125,5 +128,25 @@ describe('tab dots', () => {
       store.dispatch(updateMessageCount(0));
     });
     expect(screen.queryAllByTestId('messagesDot')).toHaveLength(0);
+  });
+});
+
+describe('the back button, when no dialog or screen takes it', () => {
+  test('goes back one step: a page of the stack, then a tab back to the first; at the root nothing', async () => {
+    await mountTabs();
+    expect(fakeBackButton.installed).toBe(true);
+    await act(async () => navigate('MapShow', {}));
+    expect(topRoute()).toBe('MapShow');
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    expect(topRoute()).toBe('Tabs');
+
+    await act(async () => {
+      store.dispatch(updateUserState({ ID: '1', Token: 't', Name: 'A' } as any));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Favorites')));
+    await act(async () => expect(fakeBackButton.press()).toBe(true));
+    expect(activeTab()).toBe('Rentables');
+    await act(async () => expect(fakeBackButton.press()).toBe(false));
+    expect(topRoute()).toBe('Tabs');
   });
 });

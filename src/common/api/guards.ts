@@ -16,6 +16,11 @@ export function isNumberish(value: unknown): value is Numberish {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
+/** A flag compared by numeric value: "1", "1.0" and 1 are all 1; "" and "yes" are no number. */
+export function flagIs(value: unknown, n: number): boolean {
+  return isNumberish(value) && Number(value) === n;
+}
+
 /** An ID as the service sends it: decimal text (or, leniently, a whole number). */
 export function isID(value: unknown): value is string | number {
   return (

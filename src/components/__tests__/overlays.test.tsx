@@ -107,13 +107,18 @@ describe('ProgressCircle', () => {
     expect(rotation('left')).toBe('0deg');
   });
 
-  test('an animated value is used directly', async () => {
+  test('an animated value is used directly and never animated by the ring', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     const value = new Animated.Value(0.25);
-    const { rerender } = await render(<ProgressCircle value={value} animationMethod="timing" />);
+    const { rerender } = await render(
+      <ProgressCircle value={value} animationMethod="timing" shouldAnimateFirstValue />
+    );
     expect(rotation('right')).toBe('90deg');
     await act(async () => value.setValue(1));
     await rerender(<ProgressCircle value={value} animationMethod="timing" />);
     expect(rotation('left')).toBe('0deg');
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 });
 

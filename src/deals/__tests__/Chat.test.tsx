@@ -60,7 +60,7 @@ describe('opening and loading', () => {
   });
 
   test('without an ID the page goes back', async () => {
-    await openChat(AYSE, {});
+    await openChat(AYSE, {} as { ID: string });
     await waitFor(() => expect(topRoute()?.name).toBe('Opener'));
     expect(requestsTo('chats.php')).toEqual([]);
   });

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, push } from '@/app/navigation';
+import { navigationRef, push, type ParamsArg } from '@/app/navigation';
+import type { RootRouteName, RouteID } from '@/app/routes';
 import { setBearer } from '@/common/api';
 import { store } from '@/store';
 import { logoutUserState, resetChat, updateUser } from '@/store/actions';
@@ -32,7 +33,7 @@ export const AYSE = 'ayse@example.com';
 export const JOHN = 'john@example.com';
 
 /** Signs the seed user in and opens the deal page over an opener. */
-export async function openChat(mail: string, params: object | undefined) {
+export async function openChat(mail: string, params: { ID: RouteID }) {
   await act(async () => {
     await store.dispatch(updateUser(serviceControl.userOf(mail)));
   });
@@ -62,7 +63,8 @@ export async function showDeal(mail: string, ID: string) {
   await waitFor(() => expect(screen.getByTestId('chatView')).toBeTruthy());
 }
 
-export const pushRoute = (name: string, params?: object) => act(async () => push(name, params));
+export const pushRoute = <Name extends RootRouteName>(name: Name, ...args: ParamsArg<Name>) =>
+  act(async () => push(name, ...args));
 export const goBack = () => act(async () => navigationRef.goBack());
 export const topRoute = () => {
   const state = navigationRef.getRootState();

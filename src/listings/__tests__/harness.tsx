@@ -1,5 +1,5 @@
 // Mounting the real app on the tabs, with the development service behind it.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { serviceControl } from '../../../service/src/control';
 import App from '@/app/App';
@@ -34,6 +34,8 @@ export async function mountApp(mail?: string) {
   await screen.findByTestId('rentableGrid', {}, { timeout: 5000 });
   await waitFor(() => expect(listRequests()).toHaveLength(1));
   await waitFor(() => expect(store.getState().rentables.rentables.length).toBeGreaterThan(0));
+  // The tab bar finishes its first transition on a short timer: let it run inside act.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 
 export type ListBody = {

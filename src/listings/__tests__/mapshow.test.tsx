@@ -57,7 +57,7 @@ test('the marker opens the chooser; an app chosen opens at the point and MapShow
 test.each([
   ['its cancel button', () => fireEvent.press(screen.getByText('Cancel'))],
   // The back button reaches the chooser's modal as its close request.
-  ['the back button', () => fireEvent(screen.getByText(question), 'requestClose')],
+  ['the back button', () => fireEvent(screen.getByTestId('sheetModal'), 'requestClose')],
   ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('sheetBackdrop'))],
 ])('%s closes only the chooser', async (_name, close) => {
   await open('MapShow', { region, title: 'Red bike' });

@@ -156,6 +156,8 @@ describe('proposeDeal', () => {
     for (let i = 0; i < 100 && !screen.queryByTestId('tab-Favorites'); i++) {
       await act(() => new Promise((r) => setTimeout(r, 50)));
     }
+    // The tab bar finishes its first transition on a short timer: let it run inside act.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(store.getState().user.user?.Mail).toBe(AYSE);
   }
   const ayseID = () => serviceControl.users.find((u) => u.Mail === AYSE)!.ID;

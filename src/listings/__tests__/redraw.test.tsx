@@ -42,7 +42,7 @@ test('toggling one heart on a grid of 100 rentables redraws that card alone', as
       ? page[i]
       : { ...page[i % page.length], ID: String(9000 + i), URL: `/i/copy-${i}.png` }
   );
-  act(() => {
+  await act(() => {
     store.dispatch(updateRentables(hundred));
   });
   await act(() => new Promise((r) => setTimeout(r, 150)));

@@ -3,8 +3,8 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { color, hitSlop } from '@/common/Constants';
 import { share } from '@/common/share';
-
-import { HeartIcon, ShareIcon } from './icons';
+import { HeartIcon } from '@/components/icons/HeartIcon';
+import { ShareIcon } from '@/components/icons/ShareIcon';
 
 // The heart's touch area reaches left, the share button's right, so the two never overlap.
 const HEART_SLOP = hitSlop(20, 20, 20, 0);
@@ -36,7 +36,7 @@ export const HeartButton = memo(function HeartButton({
       style={styles.button}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <HeartIcon filled={filled} size={20} tint={color.primary} />
+        <HeartIcon filled={filled} size={20} color={color.primary} />
       </Animated.View>
     </Pressable>
   );

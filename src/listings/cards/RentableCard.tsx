@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/app/navigation';
+import { openDetail } from '@/app/navigation';
 import { color, dispalyDistane, ITEM_SHADOW, pictureURL } from '@/common/Constants';
 import type { Rentable } from '@/common/types';
+import { MarkerIcon } from '@/components/icons/MarkerIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 
-import { MarkerIcon } from './icons';
 import { PriceLabel } from './PriceLabel';
 
 export type RentableCardProps = {
@@ -16,6 +16,11 @@ export type RentableCardProps = {
   onPress?: () => void;
   children?: ReactNode;
 };
+
+// The whole card opens the detail page, with the heart and share buttons inside it. In the
+// browser a button role draws a <button>, and a <button> may hold no other: there the frame
+// stays a plain pressable box, so only the inner buttons are buttons.
+const FRAME_ROLE = Platform.OS === 'web' ? undefined : 'button';
 
 function hasDistance(distance: unknown): boolean {
   return distance !== undefined && distance !== null && distance !== '';
@@ -31,12 +36,12 @@ export const RentableCard = memo(function RentableCard({
   onPress,
   children,
 }: RentableCardProps) {
-  const open = onPress ?? (() => push('Detail', { ID: item.ID }));
+  const open = onPress ?? (() => openDetail(item.ID));
   const cover = pictureURL(item.URL);
   return (
     <Pressable
       testID={`card-${item.ID}`}
-      accessibilityRole="button"
+      accessibilityRole={FRAME_ROLE}
       disabled={disabled}
       onPress={open}
       style={styles.frame}

@@ -16,8 +16,8 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { ChevronDownIcon } from '@/components/icons/ChevronDownIcon';
 import { CategoryBar } from '@/listings/CategoryBar';
-import { SearchIcon } from '@/listings/cards/icons';
-import { BackIcon } from '@/listings/detail/icons';
+import { SearchIcon } from '@/components/icons/SearchIcon';
+import { BackIcon } from '@/components/icons/BackIcon';
 import { defaultPreviewRegion, MapPreview } from '@/listings/detail/MapPreview';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
 import { analytics } from '@/platform/analytics';
@@ -426,7 +426,7 @@ export function CreateRentable() {
             onPress={goBack}
             style={styles.back}
           >
-            <BackIcon tint={color.textDark} />
+            <BackIcon color={color.textDark} />
           </Pressable>
           <ScreenTitle title={t.page_title} />
         </View>

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { color } from '@/common/Constants';
 import type { Period } from '@/common/types';
-import { TickIcon } from '@/listings/cards/icons';
+import { TickIcon } from '@/components/icons/TickIcon';
 import type { RootState } from '@/store';
 
 export type PeriodPickerProps = {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { color, imageURL, ITEM_SHADOW } from '@/common/Constants';
 import { LoadingImage } from '@/components/LoadingImage';
 import { RemovePhotoIcon } from '@/components/icons/RemovePhotoIcon';
-import { ViewIcon } from '@/listings/detail/icons';
+import { ViewIcon } from '@/components/icons/ViewIcon';
 
 export type ThumbnailItem = { URL: string; First: boolean };
 
@@ -75,7 +75,7 @@ function Thumbnail<T extends ThumbnailItem>({
       )}
       {item.First ? (
         <View style={styles.cover} testID={testID ? `${testID}Cover` : undefined}>
-          <ViewIcon size={16} tint={color.primary} />
+          <ViewIcon size={16} color={color.primary} />
         </View>
       ) : null}
       {renderDelete ? (

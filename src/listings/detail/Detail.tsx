@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetStack } from '@/app/navigation';
+import type { RootNavigation, RootStackParamList } from '@/app/routes';
 import { Images } from '@/Assets';
 import { type LinkParams, linkID } from '@/common/Base64';
 import { describe, failure, hasID, isRecord, isRecordList, post } from '@/common/api';
@@ -24,6 +25,11 @@ import type { Comment, Region, RentableDetail, RentablePhoto } from '@/common/ty
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { EmptyView } from '@/components/EmptyView';
 import { HandleBar } from '@/components/HandleBar';
+import { BackIcon } from '@/components/icons/BackIcon';
+import { HeartIcon } from '@/components/icons/HeartIcon';
+import { MoreIcon } from '@/components/icons/MoreIcon';
+import { ShareIcon } from '@/components/icons/ShareIcon';
+import { ViewIcon } from '@/components/icons/ViewIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -36,7 +42,6 @@ import { store, useAppDispatch, useAppSelector } from '@/store';
 import { addFavorites, onStateChange, removeFavorites, updateDetail } from '@/store/actions';
 
 import { BottomGrab, GRAB_HEIGHT } from './BottomGrab';
-import { BackIcon, HeartIcon, MoreIcon, ShareIcon, ViewIcon } from './icons';
 import { defaultPreviewRegion, MapPreview } from './MapPreview';
 import { PhotoSlider } from './PhotoSlider';
 import { PriceTag } from './PriceTag';
@@ -70,8 +75,8 @@ const isActive = (state: unknown) => state === 1 || state === '1';
 const MAP_PADDING = { top: 0, right: 0, bottom: 25, left: 0 };
 
 export function Detail() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'Detail'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -79,7 +84,7 @@ export function Detail() {
 
   // null: a link whose ID does not decode; the page then shows its empty state.
   const [ID] = useState(() => {
-    const id = linkID(route.params as DetailParams | undefined);
+    const id = linkID(route.params);
     return id === null ? null : String(id);
   });
   const [loading, setLoading] = useState(ID !== null);
@@ -236,7 +241,7 @@ export function Detail() {
           onPress={goBack}
           style={[styles.back, styles.backOnWhite, { top: insets.top + 10 }]}
         >
-          <BackIcon tint={color.textDark} />
+          <BackIcon color={color.textDark} />
         </Pressable>
       </View>
     );
@@ -328,7 +333,7 @@ export function Detail() {
               onPress={() => share(record.ID, record.Title)}
               style={styles.topButton}
             >
-              <ShareIcon />
+              <ShareIcon color={color.textDark} />
             </Pressable>
           </View>
         </View>
@@ -350,7 +355,7 @@ export function Detail() {
                 { backgroundColor: favorite ? color.primary : color.accent },
               ]}
             >
-              <HeartIcon tint={favorite ? color.white : color.accent3} />
+              <HeartIcon filled size={18} color={favorite ? color.white : color.accent3} />
             </Pressable>
             <Text testID="favoriteCount" style={styles.counterText}>
               {String(shortenLargeNumber(record.FavoriteCount))}

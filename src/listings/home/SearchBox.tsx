@@ -3,8 +3,8 @@ import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { color } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
-
-import { ClearIcon, SearchIcon } from '../cards/icons';
+import { ClearIcon } from '@/components/icons/ClearIcon';
+import { SearchIcon } from '@/components/icons/SearchIcon';
 
 export type SearchBoxProps = {
   width: number;
@@ -65,7 +65,7 @@ export const SearchBox = memo(function SearchBox({ width, onSearch, onCancel }: 
     <View style={[styles.box, { width }]} testID="searchBox">
       <Animated.View style={[styles.field, { width: fieldWidth }]}>
         <Animated.View style={[styles.icon, { left: iconLeft }]} pointerEvents="none">
-          <SearchIcon size={ICON} tint={color.accent3} />
+          <SearchIcon size={ICON} color={color.accent3} />
         </Animated.View>
         <Animated.View style={[styles.inputWrap, { paddingLeft: textLeft }]}>
           <TextInput
@@ -96,7 +96,7 @@ export const SearchBox = memo(function SearchBox({ width, onSearch, onCancel }: 
             hitSlop={10}
             style={styles.clear}
           >
-            <ClearIcon size={ICON} tint={color.error} />
+            <ClearIcon size={ICON} color={color.error} />
           </Pressable>
         ) : null}
       </Animated.View>

@@ -2,15 +2,19 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigate, navigationRef, type ParamsArg } from '@/app/navigation';
+import type { RootRouteName } from '@/app/routes';
 import { captureLogs, mountApp, resetStore, topRoute } from '@/listings/__tests__/harness';
 
 export { captureLogs };
 
-export async function openOverApp(name: string, params?: object) {
+export async function openOverApp<Name extends RootRouteName>(
+  name: Name,
+  ...args: ParamsArg<Name>
+) {
   resetStore();
   await mountApp();
-  await act(async () => navigationRef.navigate(name, params));
+  await act(async () => navigate(name, ...args));
 }
 
 export const topName = () => topRoute()?.name;

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CameraRollImage } from '@/app/routes';
 import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 import { log } from '@/common/log';
-import { TickIcon } from '@/components/icons/TickIcon';
+import { PhotoTickIcon } from '@/components/icons/PhotoTickIcon';
 import type { GalleryEntry } from '@/platform/gallery';
 
 import { cellSize } from './rows';
@@ -57,7 +57,7 @@ export const ITEM = memo(function ITEM({
       <Image source={{ uri: image.uri }} style={[square, styles.round]} contentFit="cover" />
       {selected ? (
         <View testID="rollImageSelected" style={[StyleSheet.absoluteFill, styles.veil]}>
-          {selectedMarker ?? <TickIcon size={25} />}
+          {selectedMarker ?? <PhotoTickIcon size={25} />}
         </View>
       ) : null}
     </TouchableOpacity>

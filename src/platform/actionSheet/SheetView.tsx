@@ -29,7 +29,13 @@ export function SheetView({
 }: SheetViewProps) {
   const radius = { borderRadius: cornerRadius };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      testID="sheetModal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="sheetBackdrop"

@@ -156,15 +156,23 @@ describe('getUserMessageCount', () => {
     expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR messageUnread'))).toBe(true);
   });
 
-  test('a reply that is not JSON keeps the counters and says why', async () => {
+  // A reply that is not a record carries neither field: both dots go, and the log says why.
+  test.each<[string, string, string]>([
+    ['text', 'Fatal error', 'text/html'],
+    ['a list', '[{"count":2}]', 'application/json'],
+    ['a number', '5', 'application/json'],
+    ['null', 'null', 'application/json'],
+  ])('a reply that is %s sets both counters to none', async (what, raw, type) => {
     await signIn();
     store.dispatch(updateMessageCount(3));
-    serviceControl.rawNext('chatUnreadCount.php', 'Fatal error', 'text/html');
+    store.dispatch(updateNotificationCount(3));
+    serviceControl.rawNext('chatUnreadCount.php', raw, type);
     await store.dispatch(getUserMessageCount());
-    expect(state().user.messageCount).toBe(3);
-    expect(lines().some((l) => l.includes('ERROR messageUnread') && l.includes('not JSON'))).toBe(
-      true
-    );
+    expect(state().user.messageCount).toBeNull();
+    expect(state().user.notificationCount).toBeNull();
+    const why = what === 'text' ? 'text, not JSON' : what;
+    expect(lines().some((l) => l.includes('messageUnread') && l.includes(why))).toBe(true);
+    expect(lines().some((l) => l.includes('ERROR messageUnread'))).toBe(false);
   });
 });
 

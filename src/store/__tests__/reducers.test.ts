@@ -316,6 +316,12 @@ describe('signed-in state', () => {
     ['number 0', 0, true],
     ['absent', undefined, true],
     ['text "true"', 'true', true],
+    // Flags are compared by numeric value.
+    ['text "1.0"', '1.0', false],
+    ['number 1.0', 1.0, false],
+    ['text "01"', '01', false],
+    ['text ""', '', true],
+    ['text "1x"', '1x', true],
   ])('UPDATE_USER with HideAds %s sets ads %s', (_name, HideAds, ads) => {
     // The previous user had banners off: the new record alone decides.
     const hidden = rootReducer(initial(), A.updateUserState(user({ HideAds: '1' })));

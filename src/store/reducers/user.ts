@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { flagIs } from '@/common/api/guards';
 import type { ProfileBundle, User } from '@/common/types';
 
 import {
@@ -47,10 +48,9 @@ export const initialUserState: UserState = {
   notificationCount: 0,
 };
 
-/** Banners go away only for a record whose HideAds is 1 (number or text). */
+/** Banners go away only for a record whose HideAds is 1 by numeric value (1, "1", "1.0"). */
 export function hidesAds(user: User | null | undefined): boolean {
-  const flag = user?.HideAds;
-  return flag === 1 || flag === '1';
+  return flagIs(user?.HideAds, 1);
 }
 
 export const userReducer = createReducer(initialUserState, (builder) => {

@@ -187,7 +187,9 @@ describe('notifications', () => {
 describe('the sub-tab parameter', () => {
   const focusWith = async (index: unknown) => {
     await leaveTo('Rentables');
-    await act(async () => navigate('Tabs', { screen: 'Profile', params: { index } }));
+    await act(async () =>
+      navigate('Tabs', { screen: 'Profile', params: { index: index as number } })
+    );
   };
 
   test('a valid index selects its sub-tab once and is cleared; the user choice then stays', async () => {

@@ -175,7 +175,7 @@ describe('who sees which controls', () => {
     // Mehmet may not rent this one: the record loaded for him says so.
     await waitFor(() => expect(screen.queryByText('Rent Item')).toBeNull());
     // A focus without a change of user loads nothing more.
-    await pushRoute('MapShow');
+    await pushRoute('MapShow', {});
     await goBack();
     expect(detailRequests()).toHaveLength(2);
   });

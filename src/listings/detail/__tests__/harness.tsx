@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, push } from '@/app/navigation';
+import { navigationRef, push, type ParamsArg } from '@/app/navigation';
+import type { RootRouteName, RootStackParamList } from '@/app/routes';
 import { store } from '@/store';
 import { logoutUser, updateDetail, updateUser } from '@/store/actions';
 
@@ -29,7 +30,7 @@ const Login = standIn('Login');
 const MapShow = standIn('MapShow');
 const Chat = standIn('Chat');
 
-export async function openDetail(params?: object) {
+export async function openDetail(params: RootStackParamList['Detail'] = {}) {
   await render(
     <Provider store={store}>
       <SafeAreaProvider>
@@ -55,7 +56,8 @@ export const topRoute = () => {
   return state?.routes[state.index];
 };
 
-export const pushRoute = (name: string, params?: object) => act(async () => push(name, params));
+export const pushRoute = <Name extends RootRouteName>(name: Name, ...params: ParamsArg<Name>) =>
+  act(async () => push(name, ...params));
 export const goBack = () => act(async () => navigationRef.goBack());
 
 /** Signs a seed user in, as a saved sign-in would; null signs out. */

@@ -58,9 +58,8 @@ describe('ReportModal', () => {
   function Holder({ onClose, onSubmit }: { onClose: jest.Mock; onSubmit: jest.Mock }) {
     return <ReportModal visible close={onClose} submit={onSubmit} />;
   }
-  const type = (text: string) =>
-    act(async () => fireEvent.changeText(screen.getByTestId('reportComment'), text));
-  const send = () => act(async () => fireEvent.press(screen.getByTestId('reportSend')));
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('reportComment'), text);
+  const send = () => fireEvent.press(screen.getByTestId('reportSend'));
   const border = () => flat('reportComment').borderColor;
 
   test('only the empty text is refused; the red border stays while typing until a reason is sent', async () => {
@@ -102,10 +101,8 @@ describe('ReportModal', () => {
     const submit = jest.fn();
     const view = await render(<ReportModal visible close={close} submit={submit} />);
     await type('Spam');
-    await act(async () => fireEvent.press(screen.getByTestId('reportBackdrop')));
-    await act(async () =>
-      fireEvent(screen.getByTestId('reportCard').parent!.parent!, 'requestClose')
-    );
+    await fireEvent.press(screen.getByTestId('reportBackdrop'));
+    await fireEvent(screen.getByTestId('reportCard').parent!.parent!, 'requestClose');
     expect(close).toHaveBeenCalledTimes(2);
     expect(submit).not.toHaveBeenCalled();
 
@@ -181,11 +178,9 @@ describe('BottomGrab', () => {
   }
   async function drag(moves: number[], release: number) {
     const strip = screen.getByTestId('bottomGrabStrip');
-    await act(async () => {
-      fireEvent(strip, 'responderGrant', touch(moves[0] ?? release));
-      for (const y of moves) fireEvent(strip, 'responderMove', touch(y));
-      fireEvent(strip, 'responderRelease', touch(release, false));
-    });
+    await fireEvent(strip, 'responderGrant', touch(moves[0] ?? release));
+    for (const y of moves) await fireEvent(strip, 'responderMove', touch(y));
+    await fireEvent(strip, 'responderRelease', touch(release, false));
   }
 
   async function mount(props: { minPosition?: number; maxPosition?: number } = {}) {
@@ -257,20 +252,14 @@ describe('BottomGrab', () => {
     const { ref, onOpen } = await mount();
     await settle();
     const strip = screen.getByTestId('bottomGrabStrip');
-    await act(async () => {
-      fireEvent(strip, 'responderGrant', touch(790));
-      fireEvent(strip, 'responderMove', touch(500));
-    });
+    await fireEvent(strip, 'responderGrant', touch(790));
+    await fireEvent(strip, 'responderMove', touch(500));
     expect(offset(ref)).toBe(300);
     expect(screen.getByTestId('grabGlyph-down')).toBeTruthy();
-    await act(async () => {
-      fireEvent(strip, 'responderMove', touch(100)); // above minPosition: stays at the last place
-    });
+    await fireEvent(strip, 'responderMove', touch(100)); // above minPosition: stays at the last place
     expect(offset(ref)).toBe(300);
     expect(screen.getByTestId('grabGlyph-up')).toBeTruthy();
-    await act(async () => {
-      fireEvent(strip, 'responderRelease', touch(300, false));
-    });
+    await fireEvent(strip, 'responderRelease', touch(300, false));
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('grabGlyph-middle')).toBeTruthy();
     await settle();

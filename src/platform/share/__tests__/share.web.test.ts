@@ -56,3 +56,54 @@ test.each([
     activityType: null,
   });
 });
+
+describe('the notice after a copy', () => {
+  // A page of its own for these tests (jsdom comes with jest-expo's web preset).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { JSDOM } = require('jsdom') as typeof import('jsdom');
+  let document: Document;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    document = new JSDOM('<!doctype html><body></body>').window.document;
+    Object.defineProperty(globalThis, 'document', { value: document, configurable: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+  });
+  const notice = () => document.querySelector('[data-testid="shareNotice"]');
+
+  test('says the link was copied, then goes', async () => {
+    setNavigator({ clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } });
+    await shareSheet.open(content);
+    expect(notice()?.textContent).toBe('Link copied');
+    expect(notice()?.getAttribute('role')).toBe('status');
+    jest.advanceTimersByTime(3000);
+    expect(notice()).toBeNull();
+  });
+
+  test('a refused clipboard falls back to the copy command, and says so', async () => {
+    const writeText = jest.fn().mockRejectedValue(new Error('denied'));
+    setNavigator({ clipboard: { writeText } });
+    let copied = '';
+    document.execCommand = jest.fn(() => {
+      copied = (document.activeElement as HTMLTextAreaElement | null)?.value ?? '';
+      return true;
+    });
+    await expect(shareSheet.open(content)).resolves.toMatchObject({ action: 'copied' });
+    expect(copied).toBe(content.url);
+    expect(notice()?.textContent).toBe('Link copied');
+    expect(document.querySelector('textarea')).toBeNull();
+  });
+
+  test('the sheet of the browser needs no notice; a copy that fails shows none', async () => {
+    setNavigator({ share: jest.fn().mockResolvedValue(undefined) });
+    await shareSheet.open(content);
+    expect(notice()).toBeNull();
+
+    setNavigator({});
+    document.execCommand = jest.fn(() => false);
+    await expect(shareSheet.open(content)).resolves.toMatchObject({ action: 'dismissed' });
+    expect(notice()).toBeNull();
+  });
+});

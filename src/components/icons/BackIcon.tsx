@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import { color as colors } from '@/common/Constants';
+
+import type { IconProps } from './types';
+
+/** A chevron pointing left: back. */
+export const BackIcon = memo(function BackIcon({
+  size = 22,
+  color: tint = colors.white,
+}: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15 4.5L7.5 12l7.5 7.5"
+        fill="none"
+        stroke={tint}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+});
