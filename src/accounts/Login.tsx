@@ -30,6 +30,9 @@ import { getUserMessageCount, updateUser } from '@/store/actions';
 import { isValidEmail } from './email';
 import { IconInput, MailIcon, PasswordIcon } from './IconInput';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.login;
+
 const logger = log('Login');
 
 /**
@@ -72,7 +75,6 @@ async function readPushToken(): Promise<string | null> {
 }
 
 export function Login() {
-  const t = Texts.login;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const insets = useSafeAreaInsets();

@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
+import { GestureRoot } from '@/platform/gestures';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
@@ -32,7 +32,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <KeyboardProvider>
             <NavigationContainer
@@ -46,7 +46,7 @@ export default function App() {
           </KeyboardProvider>
           <ActionSheetHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
