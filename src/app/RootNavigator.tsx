@@ -1,45 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
+import { lazyScreen } from './lazyScreen';
+import { lazyScreens, startScreens } from './screens';
 import Splash from './Splash';
 import Tabs from './Tabs';
-import { eagerScreens, lazyScreens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
-// Routes in their fixed order; Splash first. Only Splash, Tabs, Create, Detail and
-// Others are prepared at start; the rest load on first use.
-const LAZY_ORDER = [
-  'Filter',
-  'Map',
-  'Camera',
-  'Register',
-  'Remember',
-  'Photos',
-  'Chat',
-  'AppTour',
-  'DealTour',
-  'MapShow',
-  'Login',
-  'Phone',
-  'Proof',
-  'Signature',
-  'Settings',
-  'PasswordReset',
-] as const;
+// Stand-ins for the routes in the tables of ./screens, in their fixed order: each shows
+// a loading view until its screen's code is in.
+const start = Object.entries(startScreens).map(([name, load]) => ({
+  name,
+  ...lazyScreen(name, load),
+}));
+const lazy = Object.entries(lazyScreens).map(([name, load]) => ({
+  name,
+  ...lazyScreen(name, load),
+}));
+
+// Devices prepare Create, Detail and Others with the shell; the browser fetches each on
+// first use, so that the first page does not wait for them.
+if (Platform.OS !== 'web') start.forEach((s) => void s.preload().catch(() => undefined));
 
 export default function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Tabs" component={Tabs as any} />
-      <Stack.Screen name="Create" component={eagerScreens.Create} />
-      <Stack.Screen name="Detail" component={eagerScreens.Detail} />
-      <Stack.Screen name="Others" component={eagerScreens.Others} />
-      {LAZY_ORDER.map((name) => (
+      {[...start, ...lazy].map(({ name, Screen }) => (
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={lazyScreens[name]}
+          component={Screen}
           options={name === 'DealTour' ? { gestureEnabled: false } : undefined}
         />
       ))}

@@ -11,10 +11,16 @@ import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 
 import { navigate } from './navigation';
+import { lazyScreen } from './lazyScreen';
 import { tabScreens } from './screens';
 import { MessagesTabIcon, ProfileTabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator();
+
+// Pages other than the home tab load on their first visit.
+const Messages = lazyScreen('Messages', tabScreens.Messages).Screen;
+const Favorites = lazyScreen('Favorites', tabScreens.Favorites).Screen;
+const Profile = lazyScreen('Profile', tabScreens.Profile).Screen;
 
 // Deals, favourites and the profile need a signed-in user; the check reads the
 // store at the moment of the press.
@@ -77,7 +83,7 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
       />
       <Tab.Screen
         name="Messages"
-        component={tabScreens.Messages}
+        component={Messages}
         listeners={guardedTab('Messages') as any}
         options={{
           title: Texts.app.deals,
@@ -93,7 +99,7 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
       />
       <Tab.Screen
         name="Favorites"
-        component={tabScreens.Favorites}
+        component={Favorites}
         listeners={guardedTab('Favorites') as any}
         options={{
           title: Texts.app.favorites,
@@ -105,7 +111,7 @@ export default function Tabs({ route }: { route: { params?: { create?: boolean }
       />
       <Tab.Screen
         name="Profile"
-        component={tabScreens.Profile}
+        component={Profile}
         listeners={guardedTab('Profile') as any}
         options={{
           title: Texts.app.profile,
