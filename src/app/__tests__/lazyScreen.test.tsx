@@ -44,7 +44,10 @@ async function mount(Screen: ScreenComponent) {
     </NavigationContainer>
   );
 }
-const top = () => ref.getRootState().routes[ref.getRootState().index].name;
+const top = () => {
+  const state = ref.getRootState()!;
+  return state.routes[state.index ?? 0].name;
+};
 
 beforeEach(() => {
   focused.length = 0;

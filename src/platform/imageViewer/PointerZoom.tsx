@@ -21,7 +21,7 @@ type Props = {
 
 type Point = { x: number; y: number };
 // What react-native-web hands a pointer handler: the DOM's own event.
-type DomPointer = PointerEvent & { currentTarget: Element };
+type DomPointer = PointerEvent;
 const pointerOf = (e: GestureResponderEvent) => e.nativeEvent as unknown as DomPointer;
 
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
@@ -94,7 +94,9 @@ export function PointerZoom({ width, height, onZoomChange, children }: Props) {
 
   const onPointerDown = (e: GestureResponderEvent) => {
     const p = pointerOf(e);
-    p.currentTarget?.setPointerCapture?.(p.pointerId);
+    // Moves outside the box still belong to this gesture. (The DOM event's own
+    // currentTarget is React's root by now: capture on the box itself.)
+    (box.current as HTMLElement | null)?.setPointerCapture?.(p.pointerId);
     g.pointers.set(p.pointerId, { x: p.clientX, y: p.clientY });
     if (g.pointers.size === 1) g.moved = false;
     begin();

@@ -18,7 +18,7 @@ import { opaque, pageAfterDrag } from './zoom';
 const SIDE_SCALE = 0.9;
 const SIDE_OPACITY = 0.9;
 
-type DomPointer = PointerEvent & { currentTarget: Element };
+type DomPointer = PointerEvent;
 const pointerOf = (e: GestureResponderEvent) => e.nativeEvent as unknown as DomPointer;
 
 /**
@@ -65,10 +65,21 @@ export function ImageViewer({
     id: -1,
     startX: 0,
     lastX: 0,
+    previousX: 0,
     lastAt: 0,
     velocity: 0,
     down: new Set<number>(),
   }).current;
+
+  // A mouse drag over a photo would start the browser's own drag of the picture.
+  const carousel = useRef<any>(null);
+  useEffect(() => {
+    const node = carousel.current as HTMLElement | null;
+    if (!visible || !node?.addEventListener) return;
+    const stop = (e: Event) => e.preventDefault();
+    node.addEventListener('dragstart', stop);
+    return () => node.removeEventListener('dragstart', stop);
+  }, [visible]);
 
   const goTo = (next: number) => {
     Animated.timing(offset, {
@@ -87,13 +98,14 @@ export function ImageViewer({
     drag.down.add(p.pointerId);
     if (zoomed || drag.id !== -1 || !p.isPrimary) return;
     drag.id = p.pointerId;
-    drag.startX = drag.lastX = p.clientX;
+    drag.startX = drag.lastX = drag.previousX = p.clientX;
     drag.lastAt = e.timeStamp;
     drag.velocity = 0;
   };
   const onPointerMove = (e: GestureResponderEvent) => {
     const p = pointerOf(e);
     if (p.pointerId !== drag.id) return;
+    drag.lastX = p.clientX;
     // A second finger means a pinch: the photo takes it, the carousel holds still.
     if (zoomed || drag.down.size > 1) {
       drag.startX = p.clientX;
@@ -101,8 +113,8 @@ export function ImageViewer({
       return;
     }
     const dt = Math.max(1, e.timeStamp - drag.lastAt);
-    drag.velocity = (p.clientX - drag.lastX) / dt;
-    drag.lastX = p.clientX;
+    drag.velocity = (p.clientX - drag.previousX) / dt;
+    drag.previousX = p.clientX;
     drag.lastAt = e.timeStamp;
     offset.setValue(-current * width + (p.clientX - drag.startX));
   };
@@ -111,7 +123,8 @@ export function ImageViewer({
     drag.down.delete(p.pointerId);
     if (p.pointerId !== drag.id) return;
     drag.id = -1;
-    const dx = zoomed ? 0 : p.clientX - drag.startX;
+    // A cancelled pointer reports no position: the drag ends where it was last seen.
+    const dx = zoomed ? 0 : drag.lastX - drag.startX;
     goTo(pageAfterDrag(current, dx, zoomed ? 0 : drag.velocity, width, images.length));
   };
 
@@ -129,6 +142,7 @@ export function ImageViewer({
         ]}
       >
         <View
+          ref={carousel}
           style={[{ width, height: itemHeight, overflow: 'hidden' }, noBrowserGestures]}
           {...({
             onPointerDown,
