@@ -21,6 +21,11 @@ const PLATFORM_LIBS = [
   '@react-native-firebase/*',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
+  // Native-only widgets: each has a browser form beside it in src/platform.
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-keyboard-controller',
 ];
 
 module.exports = defineConfig([
