@@ -121,10 +121,19 @@ function LateFocus({ component: Loaded, props }: { component: ScreenComponent; p
   );
 }
 
+// Most screens arrive at once (always on devices): the spinner shows only for a wait that
+// a person would notice, rather than flashing.
+const SPINNER_AFTER_MS = 200;
+
 function Loading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View testID="screenLoading" style={styles.screen}>
-      <LoaderAnimation />
+      {slow ? <LoaderAnimation /> : null}
     </View>
   );
 }

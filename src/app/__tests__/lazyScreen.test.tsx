@@ -49,9 +49,12 @@ const top = () => {
   return state.routes[state.index ?? 0].name;
 };
 
+let logged: jest.SpyInstance;
 beforeEach(() => {
   focused.length = 0;
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(() => logged.mockRestore());
 
 test('a loading view shows until the code arrives; then the screen, focused once', async () => {
   const c = chunk();
@@ -87,6 +90,12 @@ test('a failed load shows the empty view with a way back; the next opening tries
   await act(async () => first.reject(new Error('Loading chunk 7 failed')));
   expect(screen.getByTestId('screenLoadFailed')).toBeTruthy();
   expect(screen.getByTestId('emptyView')).toBeTruthy();
+  expect(logged).toHaveBeenCalledWith(
+    'MORVELAN > Screens',
+    'ERROR load',
+    'Page',
+    'Loading chunk 7 failed'
+  );
 
   await fireEvent.press(screen.getByTestId('screenLoadFailedBack'));
   expect(top()).toBe('Start');
