@@ -27,6 +27,11 @@ const PLATFORM_LIBS = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-gifted-charts',
+  // Native-only widgets: each has a browser form beside it in src/platform.
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-keyboard-controller',
 ];
 
 module.exports = defineConfig([

@@ -1,30 +1,85 @@
-// npm run bench: start-up and size of the app's web build against a blank build
-// (react-native-web and navigation only), then the grid figures measured in jest.
+// npm run bench: the app's web build against a blank build (react-native-web and navigation
+// only) made the same way: start-up, JavaScript weight, the home grid in chromium, and the
+// size of the device bundles. Figures go to the console and to bench/out/*.json.
+//
+//   BENCH_RUNS=9          loads of each build (alternating app and blank)
+//   BENCH_GRID_RUNS=3     runs of the 40-page grid
+//   BENCH_SKIP_BUILD=1    reuse the exports of the last run
+//   BENCH_STRICT=1        exit with 1 when a target is missed
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import net from 'net';
+import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 const { findChromium } = require('../scripts/find-chromium.js');
+const { jsDir, nativeOnlyIn } = require('../scripts/web-bundle.js');
 
 const root = path.resolve(__dirname, '..');
+const blankRoot = path.join(root, 'bench', 'blank');
 const out = path.join(root, 'bench', 'out');
-const appDir = path.join(out, 'app');
-const blankDir = path.join(out, 'blank');
+const dirs = {
+  app: path.join(out, 'app'),
+  blank: path.join(out, 'blank'),
+  appAndroid: path.join(out, 'app-android'),
+  appIOS: path.join(out, 'app-ios'),
+  blankAndroid: path.join(out, 'blank-android'),
+  blankIOS: path.join(out, 'blank-ios'),
+};
 const APP_PORT = Number(process.env.BENCH_PORT || 8795);
 const BLANK_PORT = APP_PORT + 1;
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS || 9));
+const GRID_RUNS = Math.max(1, Number(process.env.BENCH_GRID_RUNS || 3));
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+const PAGE_SIZE = 20;
+const LAST_PAGE = 40;
 
-function exportWeb(cwd: string, dir: string, env: Record<string, string> = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+const TARGETS = {
+  firstLoadJS: 2.5, // × blank, gzip
+  tabBar: 1.5, // × blank text, median
+  firstCard: 2, // × blank text, median
+  heartRedraws: 1, // cards
+  page40: 1.5, // × page 2
+};
+
+// --- builds -------------------------------------------------------------------------
+
+function exportBuild(cwd: string, platform: string, dir: string, env: Record<string, string> = {}) {
+  if (SKIP_BUILD && fs.existsSync(dir)) return;
+  console.log(`bench: exporting ${path.relative(root, cwd) || 'the app'} for ${platform}`);
+  const args = ['expo', 'export', '-p', platform, '--output-dir', dir, '--clear'];
+  const r = spawnSync('npx', platform === 'web' ? [...args, '--source-maps'] : args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
-  if (r.status !== 0) throw new Error(`export failed in ${cwd}`);
+  if (r.status !== 0) throw new Error(`${platform} export failed in ${cwd}`);
 }
+
+const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+function webJS(dir: string): Map<string, number> {
+  const js = jsDir(dir);
+  return new Map(
+    fs
+      .readdirSync(js)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, gzip(path.join(js, f))])
+  );
+}
+
+/** Bytes of the device bundle (Hermes bytecode) of an export. */
+function deviceBundle(dir: string, platform: string): number {
+  const js = path.join(dir, '_expo', 'static', 'js', platform);
+  return fs
+    .readdirSync(js)
+    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .reduce((sum, f) => sum + fs.statSync(path.join(js, f)).size, 0);
+}
+
+// --- serving ------------------------------------------------------------------------
 
 function waitForPort(port: number): Promise<void> {
   const until = Date.now() + 20000;
@@ -52,21 +107,288 @@ async function serve(port: number, staticDir: string): Promise<ChildProcess> {
   return child;
 }
 
-function gzipSize(dir: string): number {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .reduce(
-      (sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(js, f)), { level: 9 }).length,
-      0
-    );
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), 3000);
+  });
 }
 
-const median = (xs: number[]) => {
+// --- figures ------------------------------------------------------------------------
+
+type Spread = { min: number; median: number; max: number; runs: number[] };
+function spread(xs: number[]): Spread {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+  const mid = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  return { min: s[0], median: mid, max: s[s.length - 1], runs: xs };
+}
+
+// Functions handed to the page are compiled here by tsx, which names them through a
+// helper of its own: the page gets a stand-in for it.
+async function newContext(browser: Browser, height: number) {
+  const context = await browser.newContext({ viewport: { width: 412, height } });
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  return context;
+}
+
+// Runs in the page before its scripts: notes the moment each watched element first
+// enters the document.
+function watchInit(selectors: Record<string, string>) {
+  const seen: Record<string, number> = {};
+  (window as any).__seen = seen;
+  const check = () => {
+    for (const [name, sel] of Object.entries(selectors)) {
+      if (seen[name] === undefined && document.querySelector(sel)) seen[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function load(
+  browser: Browser,
+  url: string,
+  selectors: Record<string, string>,
+  storage: Record<string, string> = {}
+): Promise<{ seen: Record<string, number>; js: string[] }> {
+  const context = await newContext(browser, 860);
+  await context.addInitScript((e: Record<string, string>) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, storage);
+  await context.addInitScript(watchInit, selectors);
+  const page = await context.newPage();
+  const js: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('.js')) js.push(path.basename(u.pathname));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const names = Object.keys(selectors);
+  await page.waitForFunction(
+    (n: string[]) => n.every((k) => (window as any).__seen?.[k] !== undefined),
+    names,
+    { timeout: 30000, polling: 50 }
+  );
+  // The JavaScript that the first load fetched: everything asked for up to the last mark.
+  const seen = await page.evaluate(() => (window as any).__seen as Record<string, number>);
+  await context.close();
+  return { seen, js: [...new Set(js)] };
+}
+
+// --- the grid -----------------------------------------------------------------------
+
+type Row = Record<string, unknown> & { ID: string };
+
+/** Stands in for the service's list: as many pages as asked for, copies of the real first page. */
+async function fakeList(page: Page, first: Row[], pages: number, firstPageRows = PAGE_SIZE) {
+  await page.route(
+    (url) => url.pathname.endsWith('/rentableList.php'),
+    async (route) => {
+      let n = 1;
+      try {
+        n = Number(JSON.parse(route.request().postData() || '{}').Page) || 1;
+      } catch {
+        // a malformed body asks for the first page
+      }
+      const rows =
+        n === 1 && firstPageRows > PAGE_SIZE
+          ? [
+              ...first,
+              ...Array.from({ length: firstPageRows - first.length }, (_, i) => ({
+                ...first[i % first.length],
+                ID: String(100000 + i),
+              })),
+            ]
+          : n === 1
+            ? first
+            : first.map((r, i) => ({ ...r, ID: String(100000 + n * PAGE_SIZE + i) }));
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({
+          status: true,
+          message: 'ok',
+          data: rows,
+          hasNextPage: n < pages && firstPageRows <= PAGE_SIZE,
+        }),
+      });
+    }
+  );
+}
+
+// Runs in the page before its scripts: for each page of the list, the moment its reply
+// arrived and the moment its first card entered the document.
+function gridInit() {
+  const pages: Record<number, { reply: number; first?: string; cards?: number }> = {};
+  (window as any).__pages = pages;
+  const pending = new Set<number>();
+  const check = () => {
+    for (const n of pending) {
+      const p = pages[n];
+      if (document.querySelector(`[data-testid="card-${p.first}"]`)) {
+        p.cards = performance.now();
+        pending.delete(n);
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (this: any, ...args: any[]) {
+    this.__url = String(args[1]);
+    return (open as any).apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: any, body?: any) {
+    if (this.__url?.includes('rentableList.php')) {
+      let n = 1;
+      try {
+        n = Number(JSON.parse(String(body)).Page) || 1;
+      } catch {
+        // the first page
+      }
+      this.addEventListener('load', () => {
+        const reply = performance.now();
+        let first: string | undefined;
+        try {
+          first = String(JSON.parse(this.responseText).data[0].ID);
+        } catch {
+          return;
+        }
+        pages[n] = { reply, first };
+        pending.add(n);
+        check();
+      });
+    }
+    return send.call(this, body);
+  };
+}
+
+async function signIn(base: string) {
+  const reply = await fetch(`${base}/api/userLogin.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Mail: 'ayse@example.com', Password: 'secret12', Push: '' }),
+  }).then((r) => r.json());
+  if (!reply.status) throw new Error('bench: the seed user could not sign in');
+  return reply.data as { Token: string };
+}
+
+async function firstPage(base: string, token?: string): Promise<Row[]> {
+  const reply = await fetch(`${base}/api/rentableList.php`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({
+      Page: 1,
+      Latitude: '',
+      Longitude: '',
+      Distance: '',
+      Search: '',
+      Category: '',
+    }),
+  }).then((r) => r.json());
+  return reply.data as Row[];
+}
+
+async function gridPages(browser: Browser, base: string, rows: Row[]) {
+  const context = await newContext(browser, 860);
+  await context.addInitScript(() => localStorage.setItem('tour', '1'));
+  await context.addInitScript(gridInit);
+  const page = await context.newPage();
+  await fakeList(page, rows, LAST_PAGE + 5);
+  await page.goto(base + '/');
+  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+  const grid = page.getByTestId('rentableGrid');
+  for (let n = 2; n <= LAST_PAGE; n++) {
+    // A scroll after a pause counts as the user's fling; at the end it asks for a page.
+    const until = Date.now() + 15000;
+    while (!(await page.evaluate((k) => (window as any).__pages[k]?.cards, n))) {
+      if (Date.now() > until) {
+        const seen = await page.evaluate(() => ({
+          pages: (window as any).__pages,
+          cards: document.querySelectorAll('[data-testid^="card-"]').length,
+        }));
+        throw new Error(`bench: page ${n} did not arrive: ${JSON.stringify(seen)}`);
+      }
+      // Up out of the end zone first, so the list reports its end once more.
+      await grid.evaluate((el) => {
+        el.scrollTop = Math.max(0, el.scrollHeight - 3 * el.clientHeight);
+      });
+      await page.waitForTimeout(200);
+      await grid.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(100);
+    }
+  }
+  const pages = await page.evaluate(() => (window as any).__pages);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  const time = (n: number) => pages[n].cards - pages[n].reply;
+  return { page2: time(2), page40: time(LAST_PAGE), heap: heap.usedSize };
+}
+
+// Cards whose element got new props from React in the toggle: those that were drawn again.
+async function heartRedraws(browser: Browser, base: string, rows: Row[], user: object) {
+  // Tall enough for all 100 cards to be mounted at once.
+  const context = await newContext(browser, 16000);
+  await context.addInitScript((u: string) => {
+    localStorage.setItem('tour', '1');
+    localStorage.setItem('MV', u);
+  }, JSON.stringify(user));
+  const page = await context.newPage();
+  await fakeList(page, rows, 1, 100);
+  await page.goto(base + '/');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="card-"]').length >= 100,
+    null,
+    {
+      timeout: 30000,
+    }
+  );
+  await page.waitForTimeout(500);
+  const target = rows.find((r) => r.Favorite !== 'true');
+  if (!target) throw new Error('bench: every card of the first page is a favourite already');
+  const mounted = await page.evaluate(() => {
+    const w = window as any;
+    w.__before = new Map();
+    for (const el of document.querySelectorAll('[data-testid^="card-"]')) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps'));
+      w.__before.set(el, key ? (el as any)[key] : null);
+    }
+    return w.__before.size as number;
+  });
+  // The heart fills once the service has taken the favourite.
+  await Promise.all([
+    page.waitForResponse((r) => r.url().includes('favoriteAdd.php'), { timeout: 10000 }),
+    page.getByTestId(`fav-${target.ID}`).click(),
+  ]);
+  await page.waitForTimeout(500);
+  const redrawn = await page.evaluate(() => {
+    const w = window as any;
+    let n = 0;
+    for (const [el, props] of w.__before as Map<Element, unknown>) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps'));
+      if (!el.isConnected || (key ? (el as any)[key] : null) !== props) n++;
+    }
+    return n;
+  });
+  await context.close();
+  return { mounted, redrawn };
+}
+
+// --- report -------------------------------------------------------------------------
+
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
+const mb = (x: number) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+const mark = (ok: boolean) => (ok ? 'ok  ' : 'MISS');
 
 async function main() {
   const exe = findChromium();
@@ -76,68 +398,175 @@ async function main() {
     );
     process.exit(1);
   }
-  console.log('bench: exporting the app and the blank build');
-  exportWeb(root, appDir, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${APP_PORT}/api/` });
-  exportWeb(path.join(root, 'bench', 'blank'), blankDir);
+  exportBuild(root, 'web', dirs.app, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${APP_PORT}/api/` });
+  exportBuild(blankRoot, 'web', dirs.blank);
+  exportBuild(root, 'android', dirs.appAndroid);
+  exportBuild(root, 'ios', dirs.appIOS);
+  exportBuild(blankRoot, 'android', dirs.blankAndroid);
+  exportBuild(blankRoot, 'ios', dirs.blankIOS);
 
-  const app = await serve(APP_PORT, appDir);
-  const blank = await serve(BLANK_PORT, blankDir);
+  const nativeOnly = nativeOnlyIn(dirs.app);
+  const appJS = webJS(dirs.app);
+  const blankJS = webJS(dirs.blank);
+
+  const app = await serve(APP_PORT, dirs.app);
+  const blank = await serve(BLANK_PORT, dirs.blank);
   const browser = await chromium.launch({
     executablePath: exe,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  const appURL = `http://127.0.0.1:${APP_PORT}`;
+  const blankURL = `http://127.0.0.1:${BLANK_PORT}`;
 
-  async function timeTo(url: string, selector: string, flags: Record<string, string>) {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await context.addInitScript((e: Record<string, string>) => {
-        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-      }, flags);
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-    return median(times);
-  }
-
+  const runs = { tabBar: [] as number[], firstCard: [] as number[], blankText: [] as number[] };
+  const ratios = { tabBar: [] as number[], firstCard: [] as number[] };
+  const firstLoad = { app: new Set<string>(), blank: new Set<string>() };
+  const grid: { page2: number[]; page40: number[]; heap: number[] } = {
+    page2: [],
+    page40: [],
+    heap: [],
+  };
+  let hearts: { mounted: number; redrawn: number };
   try {
-    const appMs = await timeTo(`http://127.0.0.1:${APP_PORT}/`, '[data-testid^="card-"]', {
-      tour: '1',
-    });
-    const blankMs = await timeTo(
-      `http://127.0.0.1:${BLANK_PORT}/`,
-      '[data-testid="blank-ready"]',
-      {}
-    );
-    const appGz = gzipSize(appDir);
-    const blankGz = gzipSize(blankDir);
+    // One load of each, untimed: the service and the disk cache warm up for both alike.
+    await load(browser, blankURL, { text: '[data-testid="blank-ready"]' });
+    await load(browser, appURL, { card: '[data-testid^="card-"]' }, { tour: '1' });
+    console.log(`bench: ${RUNS} loads of each build, alternating`);
+    for (let i = 0; i < RUNS; i++) {
+      // Which goes first alternates too, so neither always follows the other.
+      const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+      const pair: { app?: Record<string, number>; blank?: number } = {};
+      for (const which of order) {
+        if (which === 'app') {
+          const r = await load(
+            browser,
+            appURL,
+            { tabBar: '[data-testid="tab-Rentables"]', card: '[data-testid^="card-"]' },
+            { tour: '1' }
+          );
+          pair.app = r.seen;
+          r.js.forEach((f) => firstLoad.app.add(f));
+        } else {
+          const r = await load(browser, blankURL, { text: '[data-testid="blank-ready"]' });
+          pair.blank = r.seen.text;
+          r.js.forEach((f) => firstLoad.blank.add(f));
+        }
+      }
+      runs.tabBar.push(pair.app!.tabBar);
+      runs.firstCard.push(pair.app!.card);
+      runs.blankText.push(pair.blank!);
+      ratios.tabBar.push(pair.app!.tabBar / pair.blank!);
+      ratios.firstCard.push(pair.app!.card / pair.blank!);
+    }
 
-    console.log('\n                                   app        blank      ratio');
-    console.log(
-      `load to first page (median of ${RUNS}) ${appMs.toFixed(0).padStart(6)} ms  ${blankMs
-        .toFixed(0)
-        .padStart(6)} ms  ${(appMs / blankMs).toFixed(2)}`
-    );
-    console.log(
-      `web bundle, gzip              ${(appGz / 1024).toFixed(0).padStart(6)} KB  ${(blankGz / 1024)
-        .toFixed(0)
-        .padStart(6)} KB  ${(appGz / blankGz).toFixed(2)}`
-    );
+    console.log(`bench: the home grid, ${GRID_RUNS} × ${LAST_PAGE} pages`);
+    const user = await signIn(appURL);
+    const rows = await firstPage(appURL, user.Token);
+    for (let i = 0; i < GRID_RUNS; i++) {
+      const g = await gridPages(browser, appURL, rows);
+      grid.page2.push(g.page2);
+      grid.page40.push(g.page40);
+      grid.heap.push(g.heap);
+    }
+    hearts = await heartRedraws(browser, appURL, rows, user);
   } finally {
     await browser.close();
-    app.kill();
-    blank.kill();
+    await stop(app);
+    await stop(blank);
   }
 
-  // The grid figures come from the real home screen under jest's renderer.
-  const r = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent=false'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  process.exit(r.status ?? 1);
+  const sum = (files: Set<string>, sizes: Map<string, number>) =>
+    [...files].reduce((s, f) => s + (sizes.get(f) ?? 0), 0);
+  const total = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
+  const js = {
+    appFirstLoad: sum(firstLoad.app, appJS),
+    blankFirstLoad: sum(firstLoad.blank, blankJS),
+    appTotal: total(appJS),
+    blankTotal: total(blankJS),
+    appChunks: appJS.size,
+    appFirstLoadFiles: [...firstLoad.app].sort(),
+  };
+  const device = {
+    android: {
+      app: deviceBundle(dirs.appAndroid, 'android'),
+      blank: deviceBundle(dirs.blankAndroid, 'android'),
+    },
+    ios: { app: deviceBundle(dirs.appIOS, 'ios'), blank: deviceBundle(dirs.blankIOS, 'ios') },
+  };
+  const t = {
+    tabBar: spread(runs.tabBar),
+    firstCard: spread(runs.firstCard),
+    blankText: spread(runs.blankText),
+    tabBarRatio: spread(ratios.tabBar),
+    firstCardRatio: spread(ratios.firstCard),
+  };
+  const g = { page2: spread(grid.page2), page40: spread(grid.page40), heap: spread(grid.heap) };
+  const checks = {
+    firstLoadJS: js.appFirstLoad / js.blankFirstLoad <= TARGETS.firstLoadJS,
+    tabBar: t.tabBar.median / t.blankText.median <= TARGETS.tabBar,
+    firstCard: t.firstCard.median / t.blankText.median <= TARGETS.firstCard,
+    heartRedraws: hearts!.redrawn === TARGETS.heartRedraws,
+    page40: g.page40.median <= TARGETS.page40 * g.page2.median,
+    noDeviceOnlyPackages: nativeOnly.length === 0,
+  };
+
+  const row = (label: string, s: Spread, f = ms) =>
+    `  ${label.padEnd(26)} ${f(s.min).padStart(9)} ${f(s.median).padStart(9)} ${f(s.max).padStart(9)}`;
+  const ratio = (x: number) => `${x.toFixed(2)}×`;
+  console.log(
+    [
+      '',
+      `start-up in chromium (${RUNS} alternating loads each)   min    median       max`,
+      row('app: tab bar', t.tabBar),
+      row('app: first card', t.firstCard),
+      row('blank: text', t.blankText),
+      row('tab bar / blank text', t.tabBarRatio, ratio),
+      row('first card / blank text', t.firstCardRatio, ratio),
+      '',
+      'JavaScript, gzip                    app      blank    ratio',
+      `  first load              ${kb(js.appFirstLoad).padStart(10)} ${kb(js.blankFirstLoad).padStart(10)}   ${ratio(js.appFirstLoad / js.blankFirstLoad)}`,
+      `  all chunks (${String(js.appChunks).padStart(2)} files)   ${kb(js.appTotal).padStart(10)} ${kb(js.blankTotal).padStart(10)}   ${ratio(js.appTotal / js.blankTotal)}`,
+      `  device-only packages in the web build: ${nativeOnly.length ? nativeOnly.map((n: { pkg: string }) => n.pkg).join(', ') : 'none'}`,
+      '',
+      'device bundles (Hermes bytecode)    app      blank',
+      `  android                 ${mb(device.android.app).padStart(10)} ${mb(device.android.blank).padStart(10)}`,
+      `  ios                     ${mb(device.ios.app).padStart(10)} ${mb(device.ios.blank).padStart(10)}`,
+      '',
+      `home grid in chromium (${GRID_RUNS} runs)              min    median       max`,
+      row('reply to cards, page 2', g.page2),
+      row(`reply to cards, page ${LAST_PAGE}`, g.page40),
+      row(`heap after ${LAST_PAGE} pages`, g.heap, mb),
+      `  cards redrawn by one heart toggle, ${hearts!.mounted} cards mounted: ${hearts!.redrawn}`,
+      '',
+      'targets',
+      `  ${mark(checks.firstLoadJS)} first-load JS ≤ ${TARGETS.firstLoadJS}× blank: ${ratio(js.appFirstLoad / js.blankFirstLoad)}`,
+      `  ${mark(checks.tabBar)} tab bar ≤ ${TARGETS.tabBar}× blank text (medians): ${ratio(t.tabBar.median / t.blankText.median)}`,
+      `  ${mark(checks.firstCard)} first card ≤ ${TARGETS.firstCard}× blank text (medians): ${ratio(t.firstCard.median / t.blankText.median)}`,
+      `  ${mark(checks.heartRedraws)} a heart toggle redraws ${TARGETS.heartRedraws} card: ${hearts!.redrawn}`,
+      `  ${mark(checks.page40)} page ${LAST_PAGE} within ${TARGETS.page40}× page 2: ${ratio(g.page40.median / g.page2.median)}`,
+      `  ${mark(checks.noDeviceOnlyPackages)} no device-only package in the web build`,
+      '',
+    ].join('\n')
+  );
+
+  const report = {
+    at: new Date().toISOString(),
+    machine: { cpus: os.cpus().length, load: os.loadavg() },
+    runs: RUNS,
+    startup: t,
+    js,
+    device,
+    grid: { ...g, runs: GRID_RUNS, heartToggle: hearts! },
+    nativeOnly,
+    targets: TARGETS,
+    met: checks,
+  };
+  fs.mkdirSync(out, { recursive: true });
+  const file = path.join(out, `bench-${report.at.replace(/[:.]/g, '-')}.json`);
+  fs.writeFileSync(file, JSON.stringify(report, null, 2));
+  fs.writeFileSync(path.join(out, 'last.json'), JSON.stringify(report, null, 2));
+  console.log(`bench: figures written to ${path.relative(root, file)} and bench/out/last.json`);
+  if (process.env.BENCH_STRICT === '1' && Object.values(checks).some((ok) => !ok)) process.exit(1);
 }
 
 main().catch((e) => {

@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { journeys } from './harness';
 
 const { findChromium } = require('../scripts/find-chromium.js');
+const { nativeOnlyIn } = require('../scripts/web-bundle.js');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist', 'e2e');
@@ -35,13 +36,30 @@ async function pickPort(): Promise<number> {
 function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(outDir, 'index.html'))) return;
   console.log('e2e: exporting the web build');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    // EXPO_PUBLIC_E2E puts the journeys' hook on the page (src/app/journeyHook.web.ts).
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `${baseURL}/api/`, EXPO_PUBLIC_E2E: '1', CI: '1' },
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // EXPO_PUBLIC_E2E puts the journeys' hook on the page (src/app/journeyHook.web.ts).
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_URL: `${baseURL}/api/`,
+        EXPO_PUBLIC_E2E: '1',
+        CI: '1',
+      },
+    }
+  );
   if (r.status !== 0) throw new Error('web export failed');
+  // A device-only package in the browser build means a browser form is missing.
+  const nativeOnly: { pkg: string; file: string }[] = nativeOnlyIn(outDir);
+  if (nativeOnly.length) {
+    throw new Error(
+      'the web build contains device-only packages:\n' +
+        nativeOnly.map((n) => `  ${n.pkg} (first from ${n.file})`).join('\n')
+    );
+  }
   fs.writeFileSync(portFile, String(PORT));
 }
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app's pictures from our own SVG sources (src/Assets/svg) and writes
-// the two vector animations. Run with `npm run assets`; the output is committed.
+// the two vector animations (and the spinner's frames as pictures for the browser). Run with `npm run assets`; the output is committed.
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -339,6 +339,10 @@ function main() {
     write(path.join(expoDir, `${name}.png`), renderFile(name, width));
   }
   write(path.join(outDir, 'loader.json'), Buffer.from(JSON.stringify(loaderAnimation())));
+  // The browser shows the spinner as picture files, loaded when it first appears.
+  for (let step = 0; step < LOADER_STEPS; step++) {
+    write(path.join(outDir, 'frames', `loader-${step}.png`), render(loaderFrameSvg(step), 180));
+  }
   write(path.join(outDir, 'success.json'), Buffer.from(JSON.stringify(successAnimation())));
 }
 

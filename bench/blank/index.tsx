@@ -3,7 +3,7 @@ import 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry, Platform, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
@@ -39,4 +39,7 @@ function App() {
 }
 
 AppRegistry.registerComponent('blank', () => App);
-AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') } as any);
+// Devices start the registered component themselves; the browser needs telling where.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') } as any);
+}

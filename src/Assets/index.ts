@@ -39,8 +39,5 @@ export const Images = {
 
 export type ImageName = keyof typeof Images;
 
-// Vector animations (Lottie JSON), also made by scripts/make-assets.js.
-export const Animations = {
-  loader: require('./loader.json'),
-  success: require('./success.json'),
-};
+// The Lottie animations of the device builds are in ./animations: the browser draws
+// its own (./frames), and the JSON must not ride along with every import of Images.

@@ -33,6 +33,9 @@ import { IconInput, MailIcon, PasswordIcon } from './IconInput';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './socialSignIn';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.login;
+
 const logger = log('Login');
 
 /**
@@ -75,7 +78,6 @@ async function readPushToken(): Promise<string | null> {
 }
 
 export function Login() {
-  const t = Texts.login;
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

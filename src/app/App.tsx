@@ -1,13 +1,13 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { backButton } from '@/platform/backButton';
+import { GestureRoot } from '@/platform/gestures';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
@@ -43,7 +43,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <KeyboardProvider>
             <NavigationContainer
@@ -57,7 +57,7 @@ export default function App() {
           </KeyboardProvider>
           <ActionSheetHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

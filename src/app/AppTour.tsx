@@ -13,12 +13,14 @@ import { storage } from '@/platform/storage';
 
 import { resetStack } from './navigation';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.tour;
+
 const logTour = log('Tour');
 
 type Slide = { key: string; picture: TourPicture; title: string; text: string };
 
 function slides(): Slide[] {
-  const t = Texts.tour;
   return [
     {
       key: 'one',
@@ -72,7 +74,7 @@ export function AppTour() {
 
   return (
     <SafeAreaView style={styles.container}>
-      <TourSkip title={Texts.tour.skip} onPress={() => rememberMe(false)} />
+      <TourSkip title={t.skip} onPress={() => rememberMe(false)} />
       <IntroSlider
         data={slides()}
         keyExtractor={(s) => s.key}
@@ -82,7 +84,7 @@ export function AppTour() {
       />
       <PrimaryButton
         testID="tourRentNow"
-        title={Texts.tour.rent_now}
+        title={t.rent_now}
         onPress={createRentable}
         style={[styles.button, { width: width * 0.8 }]}
         titleStyle={styles.buttonTitle}

@@ -14,12 +14,14 @@ import { storage } from '@/platform/storage';
 
 import { navigationRef } from './navigation';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.tour;
+
 const logTour = log('Tour');
 
 type Slide = { key: string; index: number; picture: TourPicture; title: string; text: string };
 
 function slides(): Slide[] {
-  const t = Texts.tour;
   return [
     {
       key: 'one',
@@ -88,7 +90,7 @@ export function DealTour() {
 
   return (
     <SafeAreaView style={styles.container}>
-      <TourSkip title={Texts.tour.skip} onPress={leave} />
+      <TourSkip title={t.skip} onPress={leave} />
       <IntroSlider
         ref={slider}
         data={slides()}
@@ -97,7 +99,7 @@ export function DealTour() {
           <TourSlide picture={item.picture} title={item.title} text={item.text}>
             <PrimaryButton
               testID={`dealTourButton-${item.index}`}
-              title={item.index < LAST ? Texts.tour.next : Texts.tour.done}
+              title={item.index < LAST ? t.next : t.done}
               onPress={item.index < LAST ? () => slider.current?.goToSlide(item.index + 1) : leave}
               style={[styles.button, { width: width * 0.8 }]}
             />

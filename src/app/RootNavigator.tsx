@@ -1,46 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { RootRouteName, RootStackParamList } from './routes';
+import { lazyScreens, startScreens } from './screens';
 import Splash from './Splash';
 import Tabs from './Tabs';
-import { eagerScreens, lazyScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Routes in their fixed order; Splash first. Only Splash, Tabs, Create, Detail and
-// Others are prepared at start; the rest load on first use.
-const LAZY_ORDER = [
-  'Filter',
-  'Map',
-  'Camera',
-  'Register',
-  'Remember',
-  'Photos',
-  'Chat',
-  'AppTour',
-  'DealTour',
-  'MapShow',
-  'Login',
-  'Phone',
-  'Proof',
-  'Signature',
-  'Settings',
-  'PasswordReset',
-] as const satisfies readonly (keyof typeof lazyScreens)[];
+const stand = (table: Partial<Record<RootRouteName, Parameters<typeof lazyScreen>[1]>>) =>
+  (Object.entries(table) as [RootRouteName, Parameters<typeof lazyScreen>[1]][]).map(
+    ([name, load]) => ({ name, ...lazyScreen(name, load) })
+  );
+
+// Stand-ins for the routes in the tables of ./screens, in their fixed order: each shows
+// a loading view until its screen's code is in.
+const start = stand(startScreens);
+const lazy = stand(lazyScreens);
+
+// Devices prepare Create, Detail and Others with the shell; the browser fetches each on
+// first use, so that the first page does not wait for them.
+if (Platform.OS !== 'web') start.forEach((s) => void s.preload().catch(() => undefined));
 
 export default function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Tabs" component={Tabs} />
-      <Stack.Screen name="Create" component={eagerScreens.Create} />
-      <Stack.Screen name="Detail" component={eagerScreens.Detail} />
-      <Stack.Screen name="Others" component={eagerScreens.Others} />
-      {LAZY_ORDER.map((name) => (
+      {[...start, ...lazy].map(({ name, Screen }) => (
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={lazyScreens[name]}
+          component={Screen}
           options={name === 'DealTour' ? { gestureEnabled: false } : undefined}
         />
       ))}

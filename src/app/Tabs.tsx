@@ -12,10 +12,16 @@ import { store } from '@/store';
 
 import { navigate } from './navigation';
 import type { RootScreenProps, TabParamList } from './routes';
+import { lazyScreen } from './lazyScreen';
 import { tabScreens } from './screens';
 import { MessagesTabIcon, ProfileTabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Pages other than the home tab load on their first visit.
+const Messages = lazyScreen('Messages', tabScreens.Messages).Screen;
+const Favorites = lazyScreen('Favorites', tabScreens.Favorites).Screen;
+const Profile = lazyScreen('Profile', tabScreens.Profile).Screen;
 
 // Deals, favourites and the profile need a signed-in user; the check reads the
 // store at the moment of the press.
@@ -79,7 +85,7 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
       />
       <Tab.Screen
         name="Messages"
-        component={tabScreens.Messages}
+        component={Messages}
         listeners={guardedTab('Messages')}
         options={{
           title: Texts.app.deals,
@@ -95,7 +101,7 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
       />
       <Tab.Screen
         name="Favorites"
-        component={tabScreens.Favorites}
+        component={Favorites}
         listeners={guardedTab('Favorites')}
         options={{
           title: Texts.app.favorites,
@@ -107,7 +113,7 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
       />
       <Tab.Screen
         name="Profile"
-        component={tabScreens.Profile}
+        component={Profile}
         listeners={guardedTab('Profile')}
         options={{
           title: Texts.app.profile,

@@ -1,41 +1,46 @@
-// Every screen of the root stack and of the tab bar. Screens loaded at start are
-// imported here; the others are required the first time their route opens.
-import type { ComponentType } from 'react';
+// Every screen of the root stack and of the tab bar, by route name: a loader per route.
+// `import()` gives each screen a chunk of its own in the web build, fetched on first use;
+// the device builds carry them all and prepare the start screens with the shell.
+import Rentables from '@/listings/Home';
 
+import type { ScreenLoader } from './lazyScreen';
 import { placeholder } from './Placeholder';
 import type { RootRouteName, TabParamList } from './routes';
 
-type Loader = () => ComponentType<any>;
-type EagerRoute = 'Splash' | 'Tabs' | 'Create' | 'Detail' | 'Others';
+type StartRoute = 'Create' | 'Detail' | 'Others';
+type LazyRoute = Exclude<RootRouteName, 'Splash' | 'Tabs' | StartRoute>;
 
-export const eagerScreens = {
-  Create: require('@/listings/create/CreateRentable').CreateRentable as ComponentType<any>,
-  Detail: require('@/listings/detail/Detail').Detail as ComponentType<any>,
-  Others: require('@/accounts/others/Others').Others as ComponentType<any>,
+/** Prepared at start on devices. */
+export const startScreens: Record<StartRoute, ScreenLoader> = {
+  Create: () => import('@/listings/create/CreateRentable').then((m) => m.CreateRentable),
+  Detail: () => import('@/listings/detail/Detail').then((m) => m.Detail),
+  Others: () => import('@/accounts/others/Others').then((m) => m.Others),
 };
 
-export const lazyScreens: Record<Exclude<RootRouteName, EagerRoute>, Loader> = {
-  Filter: () => require('@/listings/Filter').Filter,
-  Map: () => require('@/pickers/Map').Map,
-  Camera: () => require('@/pickers/Camera').Camera,
-  Register: () => require('@/accounts/Register').Register,
-  Remember: () => require('@/accounts/Remember').Remember,
-  Photos: () => require('@/pickers/Photos').Photos,
-  Chat: () => require('@/deals/Chat').Chat,
-  AppTour: () => require('./AppTour').AppTour,
-  DealTour: () => require('./DealTour').DealTour,
-  MapShow: () => require('@/listings/MapShow').MapShow,
-  Login: () => require('@/accounts/Login').Login,
+/** Prepared the first time their route opens. */
+export const lazyScreens: Record<LazyRoute, ScreenLoader> = {
+  Filter: () => import('@/listings/Filter').then((m) => m.Filter),
+  Map: () => import('@/pickers/Map').then((m) => m.Map),
+  Camera: () => import('@/pickers/Camera').then((m) => m.Camera),
+  Register: () => import('@/accounts/Register').then((m) => m.Register),
+  Remember: () => import('@/accounts/Remember').then((m) => m.Remember),
+  Photos: () => import('@/pickers/Photos').then((m) => m.Photos),
+  Chat: () => import('@/deals/Chat').then((m) => m.Chat),
+  AppTour: () => import('./AppTour').then((m) => m.AppTour),
+  DealTour: () => import('./DealTour').then((m) => m.DealTour),
+  MapShow: () => import('@/listings/MapShow').then((m) => m.MapShow),
+  Login: () => import('@/accounts/Login').then((m) => m.Login),
   Phone: () => placeholder('Phone'),
   Proof: () => placeholder('Proof'),
-  Signature: () => require('@/pickers/Signature').Signature,
+  Signature: () => import('@/pickers/Signature').then((m) => m.Signature),
   Settings: () => placeholder('Settings'),
   PasswordReset: () => placeholder('PasswordReset'),
 };
 
-export const tabScreens: Record<Exclude<keyof TabParamList, 'CreateButton'>, ComponentType<any>> = {
-  Rentables: require('@/listings/Home').default as ComponentType<any>,
-  Messages: placeholder('Messages'),
-  Favorites: require('@/listings/Favorites').default as ComponentType<any>,
-  Profile: require('@/accounts/profile/Profile').default as ComponentType<any>,
-};
+/** The home tab comes with the shell; the other pages load on their first visit. */
+export const tabScreens = {
+  Rentables,
+  Messages: () => placeholder('Messages'),
+  Favorites: () => import('@/listings/Favorites').then((m) => m.default),
+  Profile: () => import('@/accounts/profile/Profile').then((m) => m.default),
+} satisfies Record<Exclude<keyof TabParamList, 'CreateButton'>, unknown>;

@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Animations } from '@/Assets';
+import { Animations } from '@/Assets/animations';
 
 export type LoaderAnimationProps = { style?: StyleProp<ViewStyle> };
 

@@ -1,18 +1,14 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Animations } from '@/Assets';
+import { loaderFrames } from '@/Assets/frames';
 
-import { type FrameAnimation, LottieFrames } from './LottieFrames';
+import { FramePlayer } from './FramePlayer';
 
 export type LoaderAnimationProps = { style?: StyleProp<ViewStyle> };
 
 export function LoaderAnimation({ style }: LoaderAnimationProps) {
   return (
-    <LottieFrames
-      animation={Animations.loader as unknown as FrameAnimation}
-      testID="loaderAnimation"
-      style={[styles.box, style]}
-    />
+    <FramePlayer sequence={loaderFrames} testID="loaderAnimation" style={[styles.box, style]} />
   );
 }
 

@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Animations } from '@/Assets';
+import { Animations } from '@/Assets/animations';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 

@@ -41,6 +41,9 @@ import { DateTimePickerModal } from '@/platform/datePicker';
 
 import { formatPicked } from './proposal';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.detail;
+
 export {
   formatPicked,
   proposeDeal,
@@ -72,7 +75,6 @@ export function DealDateModal({
   submit = noop,
   close = noop,
 }: DealDateModalProps) {
-  const t = Texts.detail;
   const { width } = useWindowDimensions();
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);

@@ -27,6 +27,9 @@ import { updateFilter } from '@/store/actions';
 import { CategoryBar } from './CategoryBar';
 import { DISTANCE_OPTIONS, distanceFromSlider, sliderValue } from './filter/distance';
 
+// Resolved once, when this screen is first loaded.
+const filterTexts = Texts.filter;
+
 export type FilterParams = {
   /** Called without a result once the stored filter has been replaced. */
   onGoBack?: () => void;
@@ -40,7 +43,7 @@ const sameValue = (a: unknown, b: unknown) => String(a) === String(b);
 const ResetContext = createContext<() => void>(() => {});
 
 function FilterTitle() {
-  return <Text style={styles.title}>{Texts.filter.filter}</Text>;
+  return <Text style={styles.title}>{filterTexts.filter}</Text>;
 }
 
 function ResetButton() {
@@ -52,7 +55,7 @@ function ResetButton() {
       hitSlop={hitSlop()}
       onPress={resetFilter}
     >
-      <Text style={styles.reset}>{Texts.filter.reset}</Text>
+      <Text style={styles.reset}>{filterTexts.reset}</Text>
     </TouchableOpacity>
   );
 }
@@ -144,7 +147,7 @@ export function Filter() {
           onPress={openMaps}
           style={styles.locationRow}
         >
-          <Text style={styles.locationText}>{Texts.filter.location}</Text>
+          <Text style={styles.locationText}>{filterTexts.location}</Text>
           <View style={styles.markerCircle}>
             <PinIcon size={18} color={color.white} />
           </View>
@@ -156,14 +159,14 @@ export function Filter() {
 
         <View style={styles.distanceBox}>
           <View style={styles.distanceTop}>
-            <Text style={styles.distanceTitle}>{Texts.filter.distance}</Text>
+            <Text style={styles.distanceTitle}>{filterTexts.distance}</Text>
             <TouchableOpacity
               testID="distanceDefault"
               accessibilityRole="button"
               onPress={() => setFilter((f) => ({ ...f, Distance: '' }))}
               style={styles.defaultButton}
             >
-              <Text style={styles.defaultText}>{Texts.filter.default}</Text>
+              <Text style={styles.defaultText}>{filterTexts.default}</Text>
             </TouchableOpacity>
           </View>
           <Slider
@@ -187,7 +190,7 @@ export function Filter() {
       </ScrollView>
       <PrimaryButton
         testID="filterApply"
-        title={Texts.filter.apply}
+        title={filterTexts.apply}
         onPress={apply}
         style={styles.apply}
       />

@@ -37,6 +37,9 @@ import { setupLinkAndPushRouting, setupShortcutRouting } from './home/routing';
 import { SearchBox } from './home/SearchBox';
 import { useFlingGate } from './home/useFlingGate';
 
+// Resolved once, when this screen is first loaded.
+const homeTexts = Texts.rentables;
+
 const logger = log('Rentables');
 
 // Each change of the filter reloads the list this long after it is stored.
@@ -83,7 +86,7 @@ const HomeHeader = memo(function HomeHeader({
           <AdjustIcon size={20} color={filtered ? color.primary : color.secondary} />
         </Pressable>
       </View>
-      <Text style={styles.explore}>{Texts.rentables.explore}</Text>
+      <Text style={styles.explore}>{homeTexts.explore}</Text>
       <CategoryBar label category={category} onCategoryChange={setCategory} />
     </View>
   );

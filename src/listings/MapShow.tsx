@@ -15,6 +15,9 @@ import { MapHeader } from '@/pickers/map/MapHeader';
 import { defaultRegion } from '@/pickers/map/region';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
 
+// Resolved once, when this screen is first loaded.
+const mapTexts = Texts.map;
+
 export type MapShowParams = {
   /** The rentable's point (the centre) and the span shown. */
   region?: Region;
@@ -40,7 +43,7 @@ export function MapShow() {
       <MapHeader
         onClose={() => navigation.goBack()}
         right={
-          <HeaderButton testID="openInMaps" label={Texts.map.dialogTitle} onPress={openModal}>
+          <HeaderButton testID="openInMaps" label={mapTexts.dialogTitle} onPress={openModal}>
             <PinIcon size={15} color={color.white} />
           </HeaderButton>
         }
@@ -65,9 +68,9 @@ export function MapShow() {
         longitude={point.longitude}
         title={title}
         googleForceLatLon
-        dialogTitle={Texts.map.dialogTitle}
-        dialogMessage={Texts.map.dialogMessage}
-        cancelText={Texts.map.cancel}
+        dialogTitle={mapTexts.dialogTitle}
+        dialogMessage={mapTexts.dialogMessage}
+        cancelText={mapTexts.cancel}
         onClose={() => setVisible(false)}
       />
     </View>

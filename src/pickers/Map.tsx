@@ -19,6 +19,10 @@ import { MapHeader } from './map/MapHeader';
 import { type StartPoint, startRegion } from './map/region';
 import { StatusBarArea, useDarkStatusBarOnFocus } from './map/statusBar';
 
+// Resolved once, when this screen is first loaded.
+const mapTexts = Texts.map;
+const permissionTexts = Texts.permissions;
+
 export type MapParams = {
   /** Where the map starts; only Latitude and Longitude are read. */
   filter?: StartPoint;
@@ -65,11 +69,11 @@ function MapScreen() {
   const requestLocationPermission = useCallback(async () => {
     try {
       const granted = await location.requestPermission({
-        title: Texts.permissions.location_title,
-        message: Texts.permissions.location_message,
-        buttonNeutral: Texts.permissions.later,
-        buttonNegative: Texts.permissions.cancel,
-        buttonPositive: Texts.permissions.ok,
+        title: permissionTexts.location_title,
+        message: permissionTexts.location_message,
+        buttonNeutral: permissionTexts.later,
+        buttonNegative: permissionTexts.cancel,
+        buttonPositive: permissionTexts.ok,
       });
       if (granted === 'granted') {
         logger('You can use Locations');
@@ -102,7 +106,7 @@ function MapScreen() {
       <StatusBarArea android={color.accent} other={color.white} />
       <MapHeader
         onClose={() => navigation.goBack()}
-        title={Texts.map.select}
+        title={mapTexts.select}
         right={
           <HeaderButton
             testID="currentLocation"
@@ -132,7 +136,7 @@ function MapScreen() {
         </View>
       </MapFrame>
       <View style={[styles.apply, applyPlace]} pointerEvents="box-none">
-        <PrimaryButton testID="mapApply" title={Texts.map.apply} onPress={apply} />
+        <PrimaryButton testID="mapApply" title={mapTexts.apply} onPress={apply} />
       </View>
     </View>
   );

@@ -49,6 +49,9 @@ import { ReportModal } from './ReportModal';
 import { ReviewRow } from './ReviewRow';
 import { shortenLargeNumber } from './shortenLargeNumber';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.detail;
+
 const logger = log('Detail');
 
 /** Route parameters: `URL` "ZK" marks a Base64 `ID`; otherwise `ID` is the plain ID. */
@@ -80,7 +83,6 @@ export function Detail() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const t = Texts.detail;
 
   // null: a link whose ID does not decode; the page then shows its empty state.
   const [ID] = useState(() => {
@@ -184,15 +186,13 @@ export function Detail() {
       const reply = await post('rentableState.php', { RentableID: String(ID), State });
       logger('rentableState', reply);
       if (reply.status) {
-        Alert.current?.openConfirm(textOf(Texts.detail, 'success'), reply.message, () => {
+        Alert.current?.openConfirm(textOf(t, 'success'), reply.message, () => {
           Alert.current?.close();
           dispatch(onStateChange(String(ID), String(State)));
           goBack();
         });
       } else {
-        Alert.current?.openConfirm(textOf(Texts.detail, 'error'), reply.message, () =>
-          Alert.current?.close()
-        );
+        Alert.current?.openConfirm(textOf(t, 'error'), reply.message, () => Alert.current?.close());
       }
     } catch (e) {
       logger('ERROR rentableState', failure(e));

@@ -1,19 +1,13 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type FrameAnimation, LottieFrames } from '@/components/LottieFrames';
+import { FramePlayer } from '@/components/FramePlayer';
 
-import pin from './pin/pin.json';
+import { pinFrames } from './pin/frames';
 
 export type PinAnimationProps = { style?: StyleProp<ViewStyle> };
 
 export function PinAnimation({ style }: PinAnimationProps) {
-  return (
-    <LottieFrames
-      animation={pin as unknown as FrameAnimation}
-      testID="pinAnimation"
-      style={[styles.box, style]}
-    />
-  );
+  return <FramePlayer sequence={pinFrames} testID="pinAnimation" style={[styles.box, style]} />;
 }
 
 const styles = StyleSheet.create({ box: { width: 50, height: 50 } });

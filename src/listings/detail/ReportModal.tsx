@@ -14,6 +14,9 @@ import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
+// Resolved once, when this screen is first loaded.
+const t = Texts.report;
+
 export type ReportModalProps = {
   visible?: boolean;
   /** The holder hides the dialog here. */
@@ -34,7 +37,6 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
   const { width, height } = useWindowDimensions();
   const [comment, setComment] = useState('');
   const [comment_err, setCommentErr] = useState(false);
-  const t = Texts.report;
 
   const send = () => {
     if (comment === '') {

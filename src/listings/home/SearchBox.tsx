@@ -6,6 +6,9 @@ import { Texts } from '@/common/Texts';
 import { ClearIcon } from '@/components/icons/ClearIcon';
 import { SearchIcon } from '@/components/icons/SearchIcon';
 
+// Resolved once, when this screen is first loaded.
+const homeTexts = Texts.rentables;
+
 export type SearchBoxProps = {
   width: number;
   onSearch: (text: string) => void;
@@ -76,7 +79,7 @@ export const SearchBox = memo(function SearchBox({ width, onSearch, onCancel }: 
             onFocus={expand}
             onPressIn={expand}
             onSubmitEditing={submit}
-            placeholder={Texts.rentables.search}
+            placeholder={homeTexts.search}
             placeholderTextColor={color.accent3}
             returnKeyType="search"
             enterKeyHint="search"
@@ -104,7 +107,7 @@ export const SearchBox = memo(function SearchBox({ width, onSearch, onCancel }: 
         <Animated.View style={[styles.cancel, { opacity: progress }]}>
           <Pressable testID="searchCancel" accessibilityRole="button" onPress={cancel} hitSlop={10}>
             <Text style={styles.cancelText} numberOfLines={1}>
-              {Texts.rentables.cancel}
+              {homeTexts.cancel}
             </Text>
           </Pressable>
         </Animated.View>

@@ -1,2 +1,2 @@
 export type * from './types';
-export { ImageViewer } from './ImageViewer';
+export { ImageViewer } from './WebImageViewer';

@@ -1,11 +1,10 @@
 import { getLocales } from 'expo-localization';
 
+import { readOncePerForeground } from './cached';
 import type { Locale } from './types';
 
 const FALLBACK_TAG = 'en-US';
 
 export const locale: Locale = {
-  getLanguageTag() {
-    return getLocales()[0]?.languageTag || FALLBACK_TAG;
-  },
+  getLanguageTag: readOncePerForeground(() => getLocales()[0]?.languageTag || FALLBACK_TAG),
 };

@@ -1,5 +1,5 @@
 // Draws pin.json, the looping location pin of the map previews: a pin that hops
-// once a second above its shadow. Run `node src/listings/detail/pin/makePinAnimation.js`.
+// once a second above its shadow, and its frames as pictures for the browser. Run `node src/listings/detail/pin/makePinAnimation.js`.
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -90,3 +90,15 @@ function build() {
 const out = path.join(__dirname, 'pin.json');
 fs.writeFileSync(out, JSON.stringify(build()));
 console.log('wrote', out, fs.statSync(out).size, 'bytes');
+
+// The browser shows the pin as picture files, loaded when a map preview first appears.
+const frames = path.join(__dirname, 'frames');
+fs.mkdirSync(frames, { recursive: true });
+for (let step = 0; step < STEPS; step++) {
+  const file = path.join(frames, `pin-${step}.png`);
+  fs.writeFileSync(
+    file,
+    new Resvg(frameSvg(step), { fitTo: { mode: 'width', value: 150 } }).render().asPng()
+  );
+  console.log('wrote', file, fs.statSync(file).size, 'bytes');
+}

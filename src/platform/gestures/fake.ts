@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { GestureRootComponent } from './types';
+
+export type * from './types';
+
+// Tests press views directly: a plain view will do.
+export const GestureRoot: GestureRootComponent = ({ style, children }) =>
+  createElement(View, { style }, children);
