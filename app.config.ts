@@ -62,6 +62,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-quick-actions',
     '@react-native-community/datetimepicker',
     ['expo-location', { locationWhenInUsePermission: 'TrevloApp shows the rentables near you.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'TrevloApp takes photos of your items with the camera.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'TrevloApp adds photos from your gallery to your items.',
+        savePhotosPermission: 'TrevloApp saves the photos you take into your gallery.',
+        granularPermissions: ['photo'],
+      },
+    ],
     ['expo-notifications', { icon: './assets/adaptive-icon.png', color: '#FCB03F' }],
     [
       'react-native-fbsdk-next',

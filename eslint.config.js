@@ -15,6 +15,7 @@ const PLATFORM_LIBS = [
   'expo-media-library',
   'expo-image-manipulator',
   'expo-file-system',
+  'react-native-view-shot',
   'expo-notifications',
   'react-native-maps',
   'react-native-google-mobile-ads',

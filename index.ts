@@ -3,8 +3,10 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { appIdentity } from './src/app/identity';
+import { installJourneyHook } from './src/app/journeyHook';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
+installJourneyHook();
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   // The browser build runs the same registered component.

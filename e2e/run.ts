@@ -38,7 +38,8 @@ function build() {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `${baseURL}/api/`, CI: '1' },
+    // EXPO_PUBLIC_E2E puts the journeys' hook on the page (src/app/journeyHook.web.ts).
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `${baseURL}/api/`, EXPO_PUBLIC_E2E: '1', CI: '1' },
   });
   if (r.status !== 0) throw new Error('web export failed');
   fs.writeFileSync(portFile, String(PORT));

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, see } from './harness';
+
+// The pickers are opened by other screens; here the journeys' hook of the web build opens
+// them as an opener would, and reads back what they handed to it.
+type Handed = { route: string; value: any };
+
+async function open(page: Page, route: string, params: object = {}) {
+  await page.getByTestId('rentableGrid').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => !!(window as any).__trevloE2E);
+  await page.evaluate(([r, p]) => (window as any).__trevloE2E.open(r, p), [route, params] as const);
+}
+
+const handed = (page: Page) => page.evaluate(() => (window as any).__trevloE2E.results as Handed[]);
+
+const SHOTS = process.env.E2E_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const photo = (page: Page, filename: string) => page.getByTestId(`rollImage-${filename}`);
+
+journey(
+  'photos picker: three photos chosen in order, then Apply hands them back',
+  async ({ page }) => {
+    await open(page, 'Photos', { remoteLength: 0 });
+    await see(page, '0/10');
+    await photo(page, 'IMG_0040.jpg').click();
+    await photo(page, 'IMG_0036.jpg').click();
+    await photo(page, 'IMG_0038.jpg').click();
+    await see(page, '3/10');
+    await shot(page, 'photos');
+    await page.getByText('Apply').click();
+    await page.getByTestId('rentableGrid').waitFor();
+
+    const results = await handed(page);
+    assert.equal(results.length, 1);
+    assert.equal(results[0].route, 'Photos');
+    assert.deepEqual(
+      results[0].value.map((i: { filename: string }) => i.filename),
+      ['IMG_0040.jpg', 'IMG_0036.jpg', 'IMG_0038.jpg']
+    );
+    assert.match(results[0].value[0].uri, /^data:image\/jpeg/);
+  },
+  { storage: { tour: '1' } }
+);
+
+journey(
+  'photos picker: a photo taken with the camera lands on top of the gallery, the choice stays',
+  async ({ page }) => {
+    await open(page, 'Photos', { remoteLength: 8 });
+    await see(page, '8/10');
+    await photo(page, 'IMG_0039.jpg').click();
+    await see(page, '9/10');
+
+    await page.getByTestId('photosCamera').click();
+    await page.getByTestId('cameraFlash').click();
+    await page.getByTestId('cameraShutter').click();
+    await page.getByTestId('cameraStill').waitFor();
+    await shot(page, 'camera');
+    await page.getByTestId('cameraKeep').click();
+
+    await photo(page, 'CAMERA_0001.jpg').waitFor();
+    await see(page, '9/10');
+    await photo(page, 'CAMERA_0001.jpg').click();
+    await see(page, '10/10');
+    // At the limit a further photo is not taken.
+    await photo(page, 'IMG_0040.jpg').click();
+    await see(page, '10/10');
+    await page.getByText('Apply').click();
+    await page.getByTestId('rentableGrid').waitFor();
+    const [result] = await handed(page);
+    assert.deepEqual(
+      result.value.map((i: { filename: string }) => i.filename),
+      ['IMG_0039.jpg', 'CAMERA_0001.jpg']
+    );
+  },
+  { storage: { tour: '1' } }
+);
+
+journey(
+  'signature pad: Save does nothing until signed; a drawn signature is saved and handed back',
+  async ({ page }) => {
+    await open(page, 'Signature');
+    await see(page, 'Signature');
+    const canvas = page.getByTestId('signaturePadCanvas');
+    await canvas.waitFor();
+
+    await page.getByText('Save').click();
+    await page.waitForTimeout(300);
+    assert.equal((await handed(page)).length, 0);
+
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(box.x + 20 + i * 20, box.y + box.height / 2 + (i % 2 ? -25 : 25));
+    }
+    await page.mouse.up();
+    await shot(page, 'signature');
+    await page.getByText('Save').click();
+    await page.getByTestId('rentableGrid').waitFor();
+
+    const results = await handed(page);
+    assert.equal(results.length, 1);
+    assert.equal(results[0].route, 'Signature');
+    assert.match(results[0].value, /^data:image\/png;base64,/);
+    // The picture holds the stroke: count its dark pixels.
+    const dark = await page.evaluate(async (url: string) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, c.width, c.height);
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 100 && data[i + 3] > 0) n++;
+      return n;
+    }, results[0].value);
+    assert.ok(dark > 200, `only ${dark} dark pixels`);
+  },
+  { storage: { tour: '1' } }
+);

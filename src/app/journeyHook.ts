@@ -1,0 +1,2 @@
+// Devices and tests: the browser journeys' hook exists only in their web build.
+export function installJourneyHook(): void {}

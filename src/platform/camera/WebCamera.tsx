@@ -1,0 +1,57 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { drawPicture } from '../gallery/picture';
+import type { CameraViewHandle, CameraViewProps } from './types';
+
+// The browser preview has no camera of the device: a drawn scene stands in for the live
+// picture, and each capture draws a new photo, so the screens around it work as on a phone.
+let shots = 0;
+
+export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraView(
+  { style, flashMode, onStatusChange, testID },
+  ref
+) {
+  const [live] = useState(() => drawPicture('Camera', 200));
+  const [still, setStill] = useState<string | null>(null);
+  const report = useRef(onStatusChange);
+  report.current = onStatusChange;
+
+  useEffect(() => report.current?.('READY'), []);
+
+  useImperativeHandle(ref, () => ({
+    async takePicture({ pauseAfterCapture }) {
+      shots++;
+      const uri = drawPicture(`Photo ${shots}`, shots * 53);
+      if (!uri) throw new Error('Nothing to capture');
+      if (pauseAfterCapture) setStill(uri);
+      return { uri, width: 480, height: 480 };
+    },
+    resumePreview() {
+      setStill(null);
+    },
+  }));
+
+  return (
+    <View testID={testID} style={[style, styles.black]}>
+      <Image
+        testID={still ? 'cameraStill' : 'cameraLive'}
+        source={{ uri: still ?? live }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <Text style={styles.note}>{`Browser camera · flash ${flashMode}`}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: '#000000', overflow: 'hidden' },
+  note: {
+    position: 'absolute',
+    bottom: 150,
+    alignSelf: 'center',
+    color: 'rgba(255, 255, 255, 0.8)',
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,2 @@
+export { CameraView } from './NativeCamera';
+export type * from './types';

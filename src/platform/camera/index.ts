@@ -1,0 +1,2 @@
+export { CameraView } from './WebCamera';
+export type * from './types';

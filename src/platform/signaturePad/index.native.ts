@@ -1,0 +1,2 @@
+export { SignaturePad } from './NativePad';
+export type * from './types';

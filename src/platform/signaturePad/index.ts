@@ -1,0 +1,2 @@
+export { SignaturePad } from './WebPad';
+export type * from './types';
