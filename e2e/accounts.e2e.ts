@@ -19,7 +19,7 @@ const savedUser = (page: Page) =>
   });
 
 journey(
-  'a new user registers from the rent button and lands back on the detail page; later signs in with the Google stand-in',
+  'a new user registers with a picture from the rent button and lands back on the detail page; later signs in with the Google stand-in',
   async ({ page, restart, requests }) => {
     const card = page.locator('[data-testid^="card-"]').first();
     await card.waitFor({ timeout: 30000 });
@@ -40,6 +40,20 @@ journey(
     await page.getByTestId('termsApprove').click();
     await page.getByTestId('termsModal').waitFor({ state: 'hidden' });
 
+    // A picture from the gallery, in single mode.
+    await page.getByTestId('registerAvatar').click();
+    await see(page, 'Select Images');
+    await page.getByTestId('rollImage-IMG_0040.jpg').click();
+    await page.getByText('Apply').click();
+    await page.getByTestId('registerButton').waitFor();
+    await page.waitForFunction(() =>
+      (
+        document.querySelector(
+          '[data-testid="registerPicture"] img, img[data-testid="registerPicture"]'
+        ) as HTMLImageElement | null
+      )?.src?.startsWith('blob:')
+    );
+
     const mail = `deniz.${Date.now()}@example.com`;
     await page.getByTestId('registerName').fill('Deniz Kaya');
     await page.getByTestId('registerMail').fill(mail);
@@ -54,6 +68,18 @@ journey(
     const sent = (await requests()).filter((r) => r.endpoint === 'userRegister.php');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].body.Name, 'Deniz Kaya');
+    // The shrunk copy went as the file part, named after the picked file's extension.
+    assert.deepEqual(
+      sent[0].body.files?.map((f: { filename: string; type: string }) => [f.filename, f.type]),
+      [['morvelan.jpg', 'image/jpg']]
+    );
+    const picture = (await savedUser(page))!.Picture;
+    assert.match(picture, /^\/p\/up-[0-9a-f]+\.jpg$/);
+    const served = await page.evaluate(async (p) => {
+      const r = await fetch(p);
+      return { status: r.status, type: r.headers.get('content-type') };
+    }, picture);
+    assert.deepEqual(served, { status: 200, type: 'image/jpeg' });
     await page.getByText('Rent Item').click();
     await see(page, 'Please Select a Time Gap');
 
