@@ -27,6 +27,7 @@ const PLATFORM_LIBS = [
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-gifted-charts',
+  'react-native-confirmation-code-field',
 ];
 
 module.exports = defineConfig([

@@ -24,11 +24,11 @@ export const lazyScreens: Record<string, Loader> = {
   DealTour: () => require('./DealTour').DealTour,
   MapShow: () => require('@/listings/MapShow').MapShow,
   Login: () => require('@/accounts/Login').Login,
-  Phone: () => placeholder('Phone'),
+  Phone: () => require('@/accounts/phone/Phone').Phone,
   Proof: () => placeholder('Proof'),
   Signature: () => require('@/pickers/Signature').Signature,
-  Settings: () => placeholder('Settings'),
-  PasswordReset: () => placeholder('PasswordReset'),
+  Settings: () => require('@/accounts/settings/Settings').Settings,
+  PasswordReset: () => require('@/accounts/settings/SettingUpdate').SettingUpdate,
 };
 
 export const tabScreens = {
