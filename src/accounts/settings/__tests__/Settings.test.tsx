@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
 import { hasBearer } from '@/common/api';
-import { fakeFacebook } from '@/platform/facebook/fake';
+import { FAKE_FACEBOOK_TOKEN, fakeFacebook } from '@/platform/facebook/fake';
 import { fakeFiles } from '@/platform/download/fake';
 import { fakeGoogle } from '@/platform/google/fake';
 import { fakeImageResizer } from '@/platform/imageResize/fake';
@@ -38,6 +38,11 @@ afterEach(() => {
   Platform.OS = originalOS;
 });
 
+/** Everything the console got during the test (its spies come from captureLogs). */
+const consoleText = () =>
+  JSON.stringify(
+    (['log', 'warn', 'error'] as const).map((k) => (console[k] as jest.Mock).mock.calls)
+  );
 const input = (row: string) => screen.getByTestId(`${row}-input`);
 
 /** Taps a row, types and presses send, as a person edits a field. */
@@ -179,7 +184,8 @@ describe('the verification card', () => {
     await press('buttonConfirm');
     await dialogClosed();
     expect(screen.getByTestId('verifiedGoogle')).toBeTruthy();
-    expect(JSON.stringify(logs)).not.toContain(`dev-google:${LENA}`);
+    expect(consoleText()).not.toContain(`dev-google:${LENA}`);
+    expect(consoleText()).not.toContain(me().Token);
   });
 
   test.each([
@@ -207,11 +213,11 @@ describe('the verification card', () => {
     expect(fakeFacebook.calls.find((c) => c.name === 'graphRequest')?.args).toEqual([
       '/me',
       { fields: 'email,name,picture.width(500).height(500)' },
-      fakeFacebook.calls.length && 'dev-facebook:fb.tester@example.com',
+      FAKE_FACEBOOK_TOKEN,
     ]);
     expect(bodiesOf('userVerify.php')[0]).toEqual({
       Verify: 'facebook',
-      ProviderToken: 'dev-facebook:fb.tester@example.com',
+      ProviderToken: FAKE_FACEBOOK_TOKEN,
     });
     expect(fakeFacebook.names()).toContain('logOut');
     expect(me().FacebookV).toBe('0');
