@@ -24,7 +24,11 @@ describe('userUpdate.php', () => {
 
   test.each([
     ['an empty name', { Column: '1', Row: '  ', Param: '' }, 'Please enter your name.'],
-    ['a permission other than 0 or 1', { Column: '11', Row: '2' }, 'Please choose allow or refuse.'],
+    [
+      'a permission other than 0 or 1',
+      { Column: '11', Row: '2' },
+      'Please choose allow or refuse.',
+    ],
     ['an unknown column', { Column: '2', Row: 'x' }, 'This field cannot be changed.'],
     ['a missing row', { Column: '3' }, 'Please check the field Row.'],
   ])('refuses %s and changes nothing', async (_what, body, message) => {
@@ -59,12 +63,19 @@ describe('userVerify.php', () => {
     ['google', 'GoogleV'],
     ['facebook', 'FacebookV'],
   ])('%s: only a token of the account of the very address sets the flag', async (kind, flag) => {
-    for (const token of [`dev-${kind}:LENA@example.com`, `dev-${kind}:ayse@example.com`, 'eyJ.x.y']) {
+    for (const token of [
+      `dev-${kind}:LENA@example.com`,
+      `dev-${kind}:ayse@example.com`,
+      'eyJ.x.y',
+    ]) {
       const refused = await as('userVerify.php', { Verify: kind, ProviderToken: token });
       expect(refused.body.status).toBe(false);
     }
     expect(lena()[flag as 'GoogleV']).toBe('0');
-    const reply = await as('userVerify.php', { Verify: kind, ProviderToken: `dev-${kind}:${LENA}` });
+    const reply = await as('userVerify.php', {
+      Verify: kind,
+      ProviderToken: `dev-${kind}:${LENA}`,
+    });
     expect(reply.body).toMatchObject({ status: true, data: { [flag]: '1' } });
   });
 

@@ -112,7 +112,11 @@ export const EditableText = memo(function EditableText({
     >
       <View style={styles.badge}>
         {loading ? (
-          <ActivityIndicator testID={testID ? `${testID}-saving` : undefined} size="small" color={color.primary} />
+          <ActivityIndicator
+            testID={testID ? `${testID}-saving` : undefined}
+            size="small"
+            color={color.primary}
+          />
         ) : (
           <Icon size={15} color={color.accent4} />
         )}

@@ -50,7 +50,14 @@ type FieldProps = TextInputProps & {
   eyeTestID: string;
 };
 
-function PasswordField({ icon: Icon, visible, onToggle, inputRef, eyeTestID, ...input }: FieldProps) {
+function PasswordField({
+  icon: Icon,
+  visible,
+  onToggle,
+  inputRef,
+  eyeTestID,
+  ...input
+}: FieldProps) {
   return (
     <View style={styles.field}>
       <Icon size={20} color={color.accent4} />

@@ -511,7 +511,13 @@ export function Settings() {
   );
 }
 
-function CardTitle({ icon: Icon, title }: { icon: (p: IconProps) => React.ReactNode; title: string }) {
+function CardTitle({
+  icon: Icon,
+  title,
+}: {
+  icon: (p: IconProps) => React.ReactNode;
+  title: string;
+}) {
   return (
     <View style={styles.cardTitle}>
       <Icon size={18} color={color.textDark} />

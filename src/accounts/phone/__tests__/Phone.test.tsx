@@ -75,7 +75,10 @@ test('an incomplete number shows "Please enter a valid phone number!" and sends 
   await openPhone();
   await typeNumber('532 12');
   await press('phoneSend');
-  expect(await dialog()).toEqual({ title: 'Warning!', message: 'Please enter a valid phone number!' });
+  expect(await dialog()).toEqual({
+    title: 'Warning!',
+    message: 'Please enter a valid phone number!',
+  });
   expect(fakePhoneAuth.sent).toEqual([]);
 });
 

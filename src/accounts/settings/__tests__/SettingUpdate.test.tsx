@@ -3,7 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLogs } from '@/listings/__tests__/harness';
 
 import { passwordProblem } from '../SettingUpdate';
-import { bodiesOf, dialog, me, openSettings, press, serviceControl, topRoute } from './settingsHarness';
+import {
+  bodiesOf,
+  dialog,
+  me,
+  openSettings,
+  press,
+  serviceControl,
+  topRoute,
+} from './settingsHarness';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

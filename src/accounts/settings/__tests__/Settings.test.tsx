@@ -86,7 +86,11 @@ describe('the editable rows', () => {
 
     await edit('settingsAbout', 'Books and bikes');
     await waitFor(() => expect(me().About).toBe('Books and bikes'));
-    expect(bodiesOf('userUpdate.php')[1]).toEqual({ Column: '3', Row: 'Books and bikes', Param: '' });
+    expect(bodiesOf('userUpdate.php')[1]).toEqual({
+      Column: '3',
+      Row: 'Books and bikes',
+      Param: '',
+    });
   });
 
   test('the e-mail row cannot be edited; the password row only opens its screen', async () => {
@@ -174,7 +178,10 @@ describe('the verification card', () => {
     });
     await openSettings();
     await press('verifyGoogle');
-    expect(await dialog()).toEqual({ title: 'Success', message: 'Your account has been verified.' });
+    expect(await dialog()).toEqual({
+      title: 'Success',
+      message: 'Your account has been verified.',
+    });
     expect(bodiesOf('userVerify.php')).toEqual([
       { Verify: 'google', ProviderToken: `dev-google:${LENA}` },
     ]);
@@ -192,7 +199,10 @@ describe('the verification card', () => {
     ['Google', 'verifyGoogle'],
     ['Facebook', 'verifyFacebook'],
   ])('%s: an address that differs only in letter case is a mismatch', async (_p, row) => {
-    fakeGoogle.setAnswer({ user: { email: 'Lena@example.com', name: null, photo: null }, idToken: 't' });
+    fakeGoogle.setAnswer({
+      user: { email: 'Lena@example.com', name: null, photo: null },
+      idToken: 't',
+    });
     fakeFacebook.setProfile({ email: 'Lena@example.com' });
     await openSettings();
     await press(row);
@@ -277,7 +287,12 @@ describe('the profile photo', () => {
       { name: 'resize', args: ['content://media/9', 500, 500, 80] },
     ]);
     expect(fakeFiles.parts).toEqual([
-      { field: 'file', uri: 'file:///tmp/cache/resized-1.jpg', name: 'IMG_0009.png', type: 'image/png' },
+      {
+        field: 'file',
+        uri: 'file:///tmp/cache/resized-1.jpg',
+        name: 'IMG_0009.png',
+        type: 'image/png',
+      },
     ]);
     expect(me().Picture).toMatch(/^\/p\/up-[0-9a-f]+\.png$/);
     expect(screen.getByTestId('successModal')).toBeTruthy();
@@ -303,9 +318,7 @@ describe('the profile photo', () => {
     serviceControl.rawNext('userProfile.php', '{"status":false,"message":"Too large."}');
     await choose({ uri: 'ph://ABCDEF01-0000-0000-0000-000000000000/L0/001', filename: 'a.jpg' });
     await waitFor(() => expect(serviceControl.requestsTo('userProfile.php')).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.queryByTestId('loadingOverlay')).toBeNull()
-    );
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
     expect(await dialog()).toEqual({ title: 'Error', message: 'Too large.' });
   });
 });

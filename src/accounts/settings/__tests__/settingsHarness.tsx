@@ -10,7 +10,8 @@ export { serviceControl, topRoute };
 export const LENA = 'lena@example.com';
 
 export const me = () => store.getState().user.user!;
-export const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
 export const bodiesOf = (endpoint: string) =>
   serviceControl.requestsTo(endpoint).map((r) => r.body as Record<string, unknown>);
 
