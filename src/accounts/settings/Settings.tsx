@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetStack } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
 import { isUserRecord, post, postForm } from '@/common/api';
-import { BORDER_RADIUS_SIZE, color, hitSlop, pictureURL } from '@/common/Constants';
+import { BORDER_RADIUS_SIZE, color, getEXT, hitSlop, pictureURL } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
@@ -46,7 +46,6 @@ import { secureStorage } from '@/platform/secureStorage';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { logoutUser, SAVED_USER_KEY, updateUser } from '@/store/actions';
 
-import { extensionOf } from '../Register';
 import { configureGoogle, FACEBOOK_FIELDS, FACEBOOK_PERMISSIONS } from '../socialSignIn';
 import { logFailure } from '../transport';
 import { EditableText } from './EditableText';
@@ -74,6 +73,10 @@ function googleFailure(e: unknown) {
   else if (code === 'play_services') logger('google play services not available or outdated');
   else logger('google error', (e as Error | null)?.message ?? String(e));
 }
+
+/** The part after the last dot of a file name; "jpg" without one (the copy sent is a JPEG). */
+const extensionOf = (name: unknown) =>
+  typeof name === 'string' && name.includes('.') && !name.endsWith('.') ? getEXT(name) : 'jpg';
 
 const messageOf = (e: unknown) => (e as Error | null)?.message ?? String(e);
 
