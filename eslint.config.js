@@ -32,6 +32,7 @@ const PLATFORM_LIBS = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-keyboard-controller',
+  'react-native-confirmation-code-field',
 ];
 
 module.exports = defineConfig([

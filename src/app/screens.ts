@@ -30,11 +30,11 @@ export const lazyScreens: Record<LazyRoute, ScreenLoader> = {
   DealTour: () => import('./DealTour').then((m) => m.DealTour),
   MapShow: () => import('@/listings/MapShow').then((m) => m.MapShow),
   Login: () => import('@/accounts/Login').then((m) => m.Login),
-  Phone: () => placeholder('Phone'),
+  Phone: () => import('@/accounts/phone/Phone').then((m) => m.Phone),
   Proof: () => placeholder('Proof'),
   Signature: () => import('@/pickers/Signature').then((m) => m.Signature),
-  Settings: () => placeholder('Settings'),
-  PasswordReset: () => placeholder('PasswordReset'),
+  Settings: () => import('@/accounts/settings/Settings').then((m) => m.Settings),
+  PasswordReset: () => import('@/accounts/settings/SettingUpdate').then((m) => m.SettingUpdate),
 };
 
 /** The home tab comes with the shell; the other pages load on their first visit. */

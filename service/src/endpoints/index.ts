@@ -6,6 +6,7 @@ import { favoriteEndpoints } from './favorites';
 import { publishEndpoints } from './publish';
 import { profileEndpoints } from './profile';
 import { rentableEndpoints } from './rentables';
+import { settingsEndpoints } from './settings';
 import { userEndpoints } from './users';
 
 export const endpoints: Record<string, Endpoint> = {
@@ -17,4 +18,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...publishEndpoints,
   ...profileEndpoints,
   ...accountEndpoints,
+  ...settingsEndpoints,
 };

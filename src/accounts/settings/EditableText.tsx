@@ -1,0 +1,167 @@
+import { type ComponentType, memo, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
+
+import { color } from '@/common/Constants';
+import { log } from '@/common/log';
+import type { User } from '@/common/types';
+import { AddPhotoIcon } from '@/components/icons/AddPhotoIcon';
+import type { IconProps } from '@/components/icons/types';
+
+import { saveField } from './saveField';
+
+const logger = log('EditableText');
+
+/** How long a saved row waits before it shows its property again (the new record's). */
+export const REREAD_DELAY = 500;
+const FOCUS_DELAY = 100;
+
+/** `type` 0 saves the name, 1 the about text. */
+const COLUMNS: Record<number, string> = { 0: '1', 1: '3' };
+
+export type EditableTextProps = {
+  title?: string;
+  value: string;
+  type?: number;
+  image?: ComponentType<IconProps>;
+  disabled?: boolean;
+  lastField?: boolean;
+  secureTextEntry?: boolean;
+  multiline?: boolean;
+  /** A tap calls this in place of editing. */
+  onPress?: () => void;
+  onSuccess?: () => void;
+  onError?: (message: string) => void;
+  updateUser: (user: User) => void;
+  testID?: string;
+};
+
+const noop = () => {};
+
+/** A labelled field of the own record that a tap makes editable and the send key saves. */
+export const EditableText = memo(function EditableText({
+  title = 'Title',
+  value: recordValue,
+  type,
+  image: Icon = AddPhotoIcon,
+  disabled = false,
+  lastField = false,
+  secureTextEntry = false,
+  multiline = false,
+  onPress,
+  onSuccess = noop,
+  onError = noop,
+  updateUser,
+  testID,
+}: EditableTextProps) {
+  const [value, setValue] = useState(recordValue);
+  const [editable, setEditable] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const input = useRef<TextInputInstance | null>(null);
+  // The timers read the property as it is when they fire, not as it was when they started.
+  const latest = useRef(recordValue);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    latest.current = recordValue;
+  });
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (ms: number, step: () => void) => {
+    timers.current.push(setTimeout(step, ms));
+  };
+
+  const onRowPress = () => {
+    if (disabled) return;
+    if (onPress) {
+      onPress();
+      return;
+    }
+    setEditable(true);
+    later(FOCUS_DELAY, () => input.current?.focus());
+  };
+
+  const save = async (Row: string) => {
+    const Column = COLUMNS[type ?? -1];
+    if (Column === undefined) return;
+    logger('save', Column, Row);
+    setLoading(true);
+    const result = await saveField(logger, { Column, Row, Param: '' });
+    setLoading(false);
+    if (result.kind === 'saved') {
+      updateUser(result.user);
+      later(REREAD_DELAY, () => setValue(latest.current));
+      onSuccess();
+    } else if (result.kind === 'refused') {
+      onError(result.message);
+    }
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onRowPress}
+      style={[styles.row, lastField ? null : styles.divider]}
+    >
+      <View style={styles.badge}>
+        {loading ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-saving` : undefined}
+            size="small"
+            color={color.primary}
+          />
+        ) : (
+          <Icon size={15} color={color.accent4} />
+        )}
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.title}>{title}</Text>
+        {/* Editing starts from the row only: the field itself takes no touches. */}
+        <View pointerEvents="none">
+          <TextInput
+            ref={input}
+            testID={testID ? `${testID}-input` : undefined}
+            value={value}
+            onChangeText={setValue}
+            editable={editable}
+            secureTextEntry={secureTextEntry}
+            multiline={multiline}
+            returnKeyType="send"
+            // The send key ends the editing, also on several lines: it never adds a line.
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={(e) => void save(e.nativeEvent?.text ?? value)}
+            onBlur={() => {
+              setEditable(false);
+              setValue(latest.current);
+            }}
+            style={styles.input}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingVertical: 8 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.accent3 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: color.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  column: { flex: 1 },
+  title: { fontWeight: 'bold', color: color.textDark, fontSize: 14 },
+  input: { color: color.textSemi, fontSize: 14, paddingVertical: 2, paddingHorizontal: 0 },
+});

@@ -1,0 +1,237 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BORDER_RADIUS_SIZE, color, hitSlop } from '@/common/Constants';
+import { log } from '@/common/log';
+import { Texts } from '@/common/Texts';
+import { AlertME, type AlertMEHandle } from '@/components/AlertME';
+import { FormScrollView } from '@/components/FormScrollView';
+import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
+import { EyeIcon } from '@/components/icons/EyeIcon';
+import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
+import { LockIcon } from '@/components/icons/LockIcon';
+import type { IconProps } from '@/components/icons/types';
+import { UnlockIcon } from '@/components/icons/UnlockIcon';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { useAppDispatch } from '@/store';
+import { updateUser } from '@/store/actions';
+
+import { saveField } from './saveField';
+
+const logger = log('SettingUpdate');
+
+/** The shortest new password, in UTF-16 code units. */
+export const MIN_PASSWORD = 6;
+
+/** Which dialog a save press ends in, if any: the checks of the new password only. */
+export function passwordProblem(pass: string, pass_again: string) {
+  if (pass.length < MIN_PASSWORD || pass_again.length < MIN_PASSWORD) return 'password_length';
+  if (pass !== pass_again) return 'password_mismatch';
+  return null;
+}
+
+type FieldProps = TextInputProps & {
+  icon: ComponentType<IconProps>;
+  visible: boolean;
+  onToggle: () => void;
+  inputRef?: (input: TextInputInstance | null) => void;
+  eyeTestID: string;
+};
+
+function PasswordField({
+  icon: Icon,
+  visible,
+  onToggle,
+  inputRef,
+  eyeTestID,
+  ...input
+}: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Icon size={20} color={color.accent4} />
+      <TextInput
+        ref={inputRef}
+        {...input}
+        secureTextEntry={!visible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor={color.accent4}
+        style={styles.input}
+      />
+      <Pressable
+        testID={eyeTestID}
+        accessibilityRole="button"
+        accessibilityState={{ checked: visible }}
+        onPress={onToggle}
+        hitSlop={hitSlop(10, 10, 10, 10)}
+      >
+        {visible ? (
+          <EyeIcon size={20} color={color.textSemi} />
+        ) : (
+          <EyeOffIcon size={20} color={color.textSemi} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Changes the signed-in user's password; the service checks the current one. */
+export function SettingUpdate() {
+  const t = Texts.settings;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const Alert = useRef<AlertMEHandle>(null);
+  const newInput = useRef<TextInputInstance | null>(null);
+  const confirmInput = useRef<TextInputInstance | null>(null);
+
+  const [pass_old, setPassOld] = useState('');
+  const [pass, setPass] = useState('');
+  const [pass_again, setPassAgain] = useState('');
+  const [pass_old_visible, setPassOldVisible] = useState(false);
+  const [pass_visible, setPassVisible] = useState(false);
+  const [pass_again_visible, setPassAgainVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  useDarkStatusBarOnFocus();
+
+  const warn = (message: string) =>
+    Alert.current?.openConfirm(
+      t.warning,
+      message,
+      () => Alert.current?.close(() => newInput.current?.focus()),
+      t.ok
+    );
+
+  const request = async () => {
+    logger('userUpdate', 'password change');
+    setLoading(true);
+    const result = await saveField(logger, { Column: '13', Row: pass, Param: pass_old });
+    setLoading(false);
+    if (result.kind === 'saved') {
+      // Stored as it arrives: a dialog closed by the back button must not lose the new record.
+      void dispatch(updateUser(result.user));
+      Alert.current?.openConfirm(
+        t.success,
+        result.message,
+        () => Alert.current?.close(() => navigation.goBack()),
+        t.ok
+      );
+    } else if (result.kind === 'refused') {
+      Alert.current?.openConfirm(t.error, result.message, () => Alert.current?.close(), t.ok);
+    }
+  };
+
+  const save = () => {
+    const problem = passwordProblem(pass, pass_again);
+    if (problem) warn(t[problem]);
+    else void request();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarArea android={color.accent} other={color.accent} />
+      <LoadingOverlay loading={loading} />
+      <View style={styles.header}>
+        <Pressable
+          testID="passwordBack"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          hitSlop={hitSlop()}
+          style={styles.back}
+        >
+          <ChevronLeftIcon color={color.textDark} />
+        </Pressable>
+        <Text style={styles.headerTitle}>{t.password_change}</Text>
+      </View>
+      <FormScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <PasswordField
+            testID="passwordOld"
+            eyeTestID="passwordOldEye"
+            icon={UnlockIcon}
+            value={pass_old}
+            onChangeText={setPassOld}
+            placeholder={t.password_old}
+            visible={pass_old_visible}
+            onToggle={() => setPassOldVisible((v) => !v)}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => newInput.current?.focus()}
+          />
+        </View>
+        <View style={styles.card}>
+          <PasswordField
+            testID="passwordNew"
+            eyeTestID="passwordNewEye"
+            icon={LockIcon}
+            inputRef={(input) => {
+              newInput.current = input;
+            }}
+            value={pass}
+            onChangeText={setPass}
+            placeholder={t.password_new}
+            visible={pass_visible}
+            onToggle={() => setPassVisible((v) => !v)}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmInput.current?.focus()}
+          />
+          <View style={styles.divider} />
+          <PasswordField
+            testID="passwordConfirm"
+            eyeTestID="passwordConfirmEye"
+            icon={LockIcon}
+            inputRef={(input) => {
+              confirmInput.current = input;
+            }}
+            value={pass_again}
+            onChangeText={setPassAgain}
+            placeholder={t.password_confirm}
+            visible={pass_again_visible}
+            onToggle={() => setPassAgainVisible((v) => !v)}
+            returnKeyType="send"
+            onSubmitEditing={save}
+          />
+        </View>
+        <PrimaryButton testID="passwordSave" title={t.save} onPress={save} style={styles.save} />
+      </FormScrollView>
+      <AlertME ref={Alert} textConfirm={t.ok} textCancel={t.cancel} />
+    </View>
+  );
+}
+
+export default SettingUpdate;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.accent },
+  header: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 16, padding: 4 },
+  headerTitle: { fontSize: 17, fontWeight: 'bold', color: color.textDark },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8 },
+  card: {
+    backgroundColor: color.white,
+    borderRadius: BORDER_RADIUS_SIZE / 2,
+    paddingHorizontal: 16,
+    marginTop: 14,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 52 },
+  input: { flex: 1, fontSize: 15, color: color.textDark, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.accent3 },
+  save: { width: '80%', alignSelf: 'center', marginTop: 28 },
+});

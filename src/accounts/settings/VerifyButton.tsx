@@ -1,0 +1,84 @@
+import { type ComponentType, memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color } from '@/common/Constants';
+import { MailIcon } from '@/components/icons/MailIcon';
+import type { IconProps } from '@/components/icons/types';
+
+export type VerifyButtonProps = {
+  title: string;
+  source?: ComponentType<IconProps>;
+  onPress?: () => void;
+  tintColor?: string;
+  disabled?: boolean;
+  lastField?: boolean;
+  testID?: string;
+};
+
+const noop = () => {};
+
+/** A row of the verification card: its icon in a round badge, then its title. */
+export const VerifyButton = memo(function VerifyButton({
+  title,
+  source: Icon = MailIcon,
+  onPress = noop,
+  tintColor,
+  disabled = false,
+  lastField = false,
+  testID,
+}: VerifyButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, lastField ? null : styles.divider]}
+    >
+      <View style={styles.badge}>
+        <Icon size={15} color={tintColor} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+});
+
+/** The verified mark in place of a row's button. */
+export const VerifiedMark = memo(function VerifiedMark({
+  title,
+  source: Icon = MailIcon,
+  tintColor,
+  lastField = false,
+  testID,
+}: Omit<VerifyButtonProps, 'onPress' | 'disabled'>) {
+  return (
+    <View testID={testID} style={[styles.row, lastField ? null : styles.divider]}>
+      <View style={styles.badge}>
+        <Icon size={15} color={tintColor} />
+      </View>
+      <Text style={[styles.title, styles.verified]}>{title}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 50,
+    paddingVertical: 8,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.accent3 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: color.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { flex: 1, fontSize: 14, color: color.textSemi },
+  verified: { color: color.success, fontWeight: '600' },
+});

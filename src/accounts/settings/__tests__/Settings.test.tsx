@@ -1,0 +1,356 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import type { CameraRollImage } from '@/app/routes';
+import { hasBearer } from '@/common/api';
+import { FAKE_FACEBOOK_TOKEN, fakeFacebook } from '@/platform/facebook/fake';
+import { fakeFiles } from '@/platform/download/fake';
+import { fakeGoogle } from '@/platform/google/fake';
+import { fakeImageResizer } from '@/platform/imageResize/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { store } from '@/store';
+import { updateUserState } from '@/store/actions';
+import { captureLogs } from '@/listings/__tests__/harness';
+
+import {
+  LENA,
+  bodiesOf,
+  dialog,
+  dialogClosed,
+  me,
+  openSettings,
+  press,
+  serviceControl,
+  topRoute,
+} from './settingsHarness';
+
+let logs: ReturnType<typeof captureLogs>;
+const originalOS = Platform.OS;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  Platform.OS = originalOS;
+});
+
+/** Everything the console got during the test (its spies come from captureLogs). */
+const consoleText = () =>
+  JSON.stringify(
+    (['log', 'warn', 'error'] as const).map((k) => (console[k] as jest.Mock).mock.calls)
+  );
+const input = (row: string) => screen.getByTestId(`${row}-input`);
+
+/** Taps a row, types and presses send, as a person edits a field. */
+async function edit(row: string, text: string) {
+  await press(row);
+  await act(async () => fireEvent.changeText(input(row), text));
+  await act(async () => {
+    fireEvent(input(row), 'submitEditing', { nativeEvent: { text } });
+    fireEvent(input(row), 'blur');
+  });
+}
+
+describe('the editable rows', () => {
+  test('a saved name is stored from the reply; the row shows it 500 ms later', async () => {
+    await openSettings();
+    await edit('settingsName', 'Lena S.');
+    await waitFor(() => expect(me().Name).toBe('Lena S.'));
+    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '1', Row: 'Lena S.', Param: '' }]);
+    expect(screen.getByTestId('successModal')).toBeTruthy();
+    // The saved record's value shows after the pause, never the typed text in between.
+    await waitFor(() => expect(input('settingsName').props.value).toBe('Lena S.'));
+    expect(fakeSecureStorage.data.get('MV')).toContain('Lena S.');
+  });
+
+  test('a refused empty name shows the service under "Error"; the row shows the record again', async () => {
+    await openSettings();
+    await edit('settingsName', '');
+    expect(await dialog()).toEqual({ title: 'Error', message: 'Please enter your name.' });
+    expect(bodiesOf('userUpdate.php')[0]).toEqual({ Column: '1', Row: '', Param: '' });
+    expect(input('settingsName').props.value).toBe('Lena Schmidt');
+    expect(me().Name).toBe('Lena Schmidt');
+  });
+
+  test('the about row saves with Column 3; a transport failure is only logged', async () => {
+    await openSettings();
+    serviceControl.failNext('userUpdate.php', 500);
+    await edit('settingsAbout', 'Books and bikes');
+    await waitFor(() => expect(logs.has('warn', 'EditableText', 'userUpdate Error')).toBe(true));
+    expect(screen.queryByTestId('alertTitle')).toBeNull();
+    expect(input('settingsAbout').props.value).toBe('');
+
+    await edit('settingsAbout', 'Books and bikes');
+    await waitFor(() => expect(me().About).toBe('Books and bikes'));
+    expect(bodiesOf('userUpdate.php')[1]).toEqual({
+      Column: '3',
+      Row: 'Books and bikes',
+      Param: '',
+    });
+  });
+
+  test('the e-mail row cannot be edited; the password row only opens its screen', async () => {
+    await openSettings();
+    await press('settingsMail');
+    expect(input('settingsMail').props.editable).toBe(false);
+    await press('settingsPassword');
+    expect(topRoute()?.name).toBe('PasswordReset');
+    expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(0);
+  });
+});
+
+describe('the permission switches', () => {
+  const switchOf = (row: string) => screen.getByTestId(`${row}-switch`);
+  const move = (row: string, on: boolean) =>
+    act(async () => fireEvent(switchOf(row), 'valueChange', on));
+
+  test('a move saves Column and Row only, and stores the reply', async () => {
+    await openSettings();
+    expect(switchOf('settingsMailPermission').props.value).toBe(true);
+    await move('settingsMailPermission', false);
+    await waitFor(() => expect(me().MailPermission).toBe('1'));
+    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '11', Row: '1' }]);
+    expect(switchOf('settingsMailPermission').props.value).toBe(false);
+  });
+
+  test.each([
+    ['refused', () => serviceControl.rawNext('userUpdate.php', '{"status":false,"message":"No."}')],
+    ['failed', () => serviceControl.failNext('userUpdate.php', 0)],
+  ])('a %s save puts the switch back where the record has it', async (kind, arrange) => {
+    await openSettings();
+    // Lena refuses push messages: her switch starts off.
+    expect(switchOf('settingsPushPermission').props.value).toBe(false);
+    arrange();
+    await move('settingsPushPermission', true);
+    await waitFor(() => expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(1));
+    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '12', Row: '0' }]);
+    await waitFor(() => expect(switchOf('settingsPushPermission').props.value).toBe(false));
+    expect(me().PushPermission).toBe('1');
+    if (kind === 'refused') expect(await dialog()).toEqual({ title: 'Error', message: 'No.' });
+  });
+
+  test('with push notifications off on the device the switch is locked; its row leads to the system settings', async () => {
+    fakePush.setPermission(false);
+    await openSettings();
+    await waitFor(() => expect(switchOf('settingsPushPermission').props.disabled).toBe(true));
+    await press('settingsPushPermission');
+    expect(await dialog()).toEqual({
+      title: 'Error',
+      message: 'Please open TrevloApp notifications from settings.',
+    });
+    await press('buttonConfirm');
+    await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
+    expect(fakePermissions.settingsOpened).toBe(1);
+    expect(fakePush.calls).not.toContain('requestPermission');
+    expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(0);
+  });
+});
+
+describe('the verification card', () => {
+  test.each([
+    [{ MailV: '', PhoneV: '' }, ['verifyMail', 'verifyPhone']],
+    [{ MailV: '1', PhoneV: '0' }, ['verifiedMail', 'verifyPhone']],
+    [{ MailV: '0', PhoneV: '2' }, ['verifyMail', 'verifiedPhone']],
+    [{ MailV: 1, PhoneV: '1' }, ['verifiedMail', 'verifiedPhone']],
+  ])('flags %j show %j', async (flags, shown) => {
+    await openSettings();
+    await act(async () => store.dispatch(updateUserState({ ...me(), ...flags } as never)));
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  test('the mail row asks for the mail again and shows the answer under "Success"', async () => {
+    await openSettings();
+    await press('verifyMail');
+    expect(await dialog()).toEqual({
+      title: 'Success',
+      message: `We sent a verification mail to ${LENA}.`,
+    });
+  });
+
+  test('Google: the same address verifies, stored as the reply arrives; Google is signed out', async () => {
+    fakeGoogle.setAnswer({
+      user: { email: LENA, name: 'Lena', photo: null },
+      idToken: `dev-google:${LENA}`,
+    });
+    await openSettings();
+    await press('verifyGoogle');
+    expect(await dialog()).toEqual({
+      title: 'Success',
+      message: 'Your account has been verified.',
+    });
+    expect(bodiesOf('userVerify.php')).toEqual([
+      { Verify: 'google', ProviderToken: `dev-google:${LENA}` },
+    ]);
+    // Stored already: leaving the dialog by the back button keeps the verification.
+    expect(me().GoogleV).toBe('1');
+    expect(fakeGoogle.signedIn).toBe(false);
+    await press('buttonConfirm');
+    await dialogClosed();
+    expect(screen.getByTestId('verifiedGoogle')).toBeTruthy();
+    expect(consoleText()).not.toContain(`dev-google:${LENA}`);
+    expect(consoleText()).not.toContain(me().Token);
+  });
+
+  test.each([
+    ['Google', 'verifyGoogle'],
+    ['Facebook', 'verifyFacebook'],
+  ])('%s: an address that differs only in letter case is a mismatch', async (_p, row) => {
+    fakeGoogle.setAnswer({
+      user: { email: 'Lena@example.com', name: null, photo: null },
+      idToken: 't',
+    });
+    fakeFacebook.setProfile({ email: 'Lena@example.com' });
+    await openSettings();
+    await press(row);
+    expect((await dialog()).message).toMatch(/^We can't verify your account/);
+    expect(serviceControl.requestsTo('userVerify.php')).toHaveLength(0);
+    expect(fakeGoogle.signedIn || fakeFacebook.signedIn).toBe(false);
+  });
+
+  test('Facebook: the access token goes with "facebook"; a refusal shows under "Warning!"', async () => {
+    fakeFacebook.setProfile({ email: LENA });
+    // The fake's token belongs to another account: the service refuses it.
+    await openSettings();
+    await press('verifyFacebook');
+    expect(await dialog()).toEqual({
+      title: 'Warning!',
+      message: 'We could not verify your account, please try again.',
+    });
+    expect(fakeFacebook.calls.find((c) => c.name === 'graphRequest')?.args).toEqual([
+      '/me',
+      { fields: 'email,name,picture.width(500).height(500)' },
+      FAKE_FACEBOOK_TOKEN,
+    ]);
+    expect(bodiesOf('userVerify.php')[0]).toEqual({
+      Verify: 'facebook',
+      ProviderToken: FAKE_FACEBOOK_TOKEN,
+    });
+    expect(fakeFacebook.names()).toContain('logOut');
+    expect(me().FacebookV).toBe('0');
+  });
+
+  test('a cancelled or failed provider dialog sends nothing and shows nothing', async () => {
+    fakeGoogle.setAnswer('cancelled');
+    fakeFacebook.setLogin({ isCancelled: true });
+    await openSettings();
+    await press('verifyGoogle');
+    await press('verifyFacebook');
+    expect(logs.has('log', 'Settings', 'google user cancelled the login')).toBe(true);
+    expect(logs.has('log', 'Settings', 'Login cancelled')).toBe(true);
+    expect(screen.queryByTestId('alertTitle')).toBeNull();
+    expect(serviceControl.requestsTo('userVerify.php')).toHaveLength(0);
+  });
+
+  test('the phone row opens the phone screen', async () => {
+    await openSettings();
+    await press('verifyPhone');
+    expect(topRoute()?.name).toBe('Phone');
+  });
+});
+
+describe('the profile photo', () => {
+  async function choose(image: CameraRollImage) {
+    await press('settingsPicture');
+    await waitFor(() => expect(topRoute()?.name).toBe('Photos'));
+    const params = topRoute()!.params as {
+      selectSingleItem: boolean;
+      onGoBack: (images: CameraRollImage[]) => void;
+    };
+    expect(params.selectSingleItem).toBe(true);
+    await act(async () => {
+      params.onGoBack([image]);
+      navigationRef.goBack();
+    });
+  }
+
+  test('on Android the gallery permission comes first; the shrunk photo is uploaded under its name', async () => {
+    Platform.OS = 'android';
+    await openSettings();
+    const before = me().Picture;
+    await choose({ uri: 'content://media/9', filename: 'IMG_0009.png' });
+    await waitFor(() => expect(me().Picture).not.toBe(before));
+    expect(fakePermissions.requests[0]).toEqual({
+      kind: 'gallery',
+      rationale: {
+        title: 'Gallery Permission',
+        message: 'In order to read from your gallery, the app needs permission.',
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      },
+    });
+    expect(fakeImageResizer.calls).toEqual([
+      { name: 'resize', args: ['content://media/9', 500, 500, 80] },
+    ]);
+    expect(fakeFiles.parts).toEqual([
+      {
+        field: 'file',
+        uri: 'file:///tmp/cache/resized-1.jpg',
+        name: 'IMG_0009.png',
+        type: 'image/png',
+      },
+    ]);
+    expect(me().Picture).toMatch(/^\/p\/up-[0-9a-f]+\.png$/);
+    expect(screen.getByTestId('successModal')).toBeTruthy();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+  });
+
+  test('a refused gallery permission or a failed resize ends the change silently', async () => {
+    Platform.OS = 'android';
+    fakePermissions.answer('gallery', 'denied');
+    await openSettings();
+    await press('settingsPicture');
+    expect(topRoute()?.name).toBe('Settings');
+
+    fakePermissions.answer('gallery', 'granted');
+    fakeImageResizer.failResize(new Error('unreadable'));
+    await choose({ uri: 'content://media/3', filename: 'x.jpg' });
+    await waitFor(() => expect(logs.has('log', 'Settings', 'RESIZE ERROR')).toBe(true));
+    expect(serviceControl.requestsTo('userProfile.php')).toHaveLength(0);
+  });
+
+  test('a refused upload shows its message after the overlay has closed', async () => {
+    await openSettings();
+    serviceControl.rawNext('userProfile.php', '{"status":false,"message":"Too large."}');
+    await choose({ uri: 'ph://ABCDEF01-0000-0000-0000-000000000000/L0/001', filename: 'a.jpg' });
+    await waitFor(() => expect(serviceControl.requestsTo('userProfile.php')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+    expect(await dialog()).toEqual({ title: 'Error', message: 'Too large.' });
+  });
+});
+
+describe('sign-out', () => {
+  test('Cancel keeps the session', async () => {
+    await openSettings();
+    await press('settingsLogout');
+    expect(await dialog()).toEqual({ title: 'Logout', message: 'Are you sure?' });
+    await press('buttonCancel');
+    await dialogClosed();
+    expect(store.getState().user.isLogged).toBe(true);
+    expect(topRoute()?.name).toBe('Settings');
+  });
+
+  test('the record goes first, then the store signs out, then the start-up runs again', async () => {
+    await openSettings();
+    const seen: { record: boolean; top?: string }[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (!store.getState().user.isLogged && seen.length === 0)
+        seen.push({ record: fakeSecureStorage.data.has('MV'), top: topRoute()?.name });
+    });
+    await press('settingsLogout');
+    await press('buttonConfirm');
+    await waitFor(() => expect(topRoute()?.name).toBe('Tabs'), { timeout: 5000 });
+    unsubscribe();
+    expect(seen).toEqual([{ record: false, top: 'Settings' }]);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(hasBearer()).toBe(false);
+    expect(store.getState().user.user).toBeNull();
+    // The tour is not shown again, and nothing went to the service.
+    expect(fakeStorage.data.get('tour')).toBe('1');
+    expect(serviceControl.requests.filter((r) => r.endpoint.startsWith('userLogout'))).toEqual([]);
+  });
+});
