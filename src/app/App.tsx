@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
@@ -24,6 +24,19 @@ export function goBackOneStep(): boolean {
   return true;
 }
 
+// Without first metrics the provider draws nothing until it has measured the page, one
+// frame after the start. Browsers report no insets outside a notched phone's full-screen
+// mode, so the page starts from none and the provider corrects them once measured.
+function firstMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
+const initialMetrics = firstMetrics();
+
 export default function App() {
   // The initial state is not reported: the first name arrives with the first change.
   const currentName = useRef<string | undefined>(undefined);
@@ -44,7 +57,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <KeyboardProvider>
             <NavigationContainer
               ref={navigationRef}
