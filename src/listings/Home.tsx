@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   Dimensions,
@@ -234,9 +234,7 @@ export default function Rentables({ navigation, route }: Props) {
     return () => sub.remove();
   }, [navigation]);
 
-  // Run before the first paint: the first page is asked for while the browser draws the
-  // tab bar, not a frame after it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     logger('componentDidMount');
     if (route.params?.create) {
       push('Create');
