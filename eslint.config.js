@@ -22,6 +22,7 @@ const PLATFORM_LIBS = [
   '@react-native-firebase/*',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
+  'react-native-gifted-chat',
 ];
 
 module.exports = defineConfig([

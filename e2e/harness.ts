@@ -8,6 +8,8 @@ export type JourneyContext = {
   restart: () => Promise<void>;
   /** Reads the development service's record of the requests it received. */
   requests: () => Promise<{ endpoint: string; body: any }[]>;
+  /** A second user: the app in a browser profile of its own, with that interface language. */
+  openUser: (opts?: { locale?: string; storage?: Record<string, string> }) => Promise<Page>;
 };
 
 export type Journey = {
@@ -36,4 +38,30 @@ export async function see(page: Page, text: string | RegExp, timeout = 20000) {
 
 export async function notSee(page: Page, text: string | RegExp, timeout = 10000) {
   await page.getByText(text).first().waitFor({ state: 'hidden', timeout });
+}
+
+/**
+ * Opens a route of the root stack from outside the app, as a tapped notification would:
+ * finds a screen's `navigation` in the page's React tree and navigates with it.
+ */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      const host = document.getElementById('root') ?? document.body;
+      const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
+      const stack: any[] = key ? [(host as any)[key]] : [];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const nav = fiber?.memoizedProps?.navigation;
+        if (nav && typeof nav.navigate === 'function') {
+          nav.navigate(routeName, routeParams);
+          return;
+        }
+        if (fiber?.sibling) stack.push(fiber.sibling);
+        if (fiber?.child) stack.push(fiber.child);
+      }
+      throw new Error('no screen with a navigation prop was found');
+    },
+    [name, params] as const
+  );
 }

@@ -103,7 +103,7 @@ journey(
     assert.ok(body.ID, 'the new deal has an ID');
 
     // The deal page of the new deal.
-    await see(page, /^Chat$/);
+    await page.getByTestId('chat').waitFor({ timeout: 20000 });
     const sent = (await requests()).filter((r) => r.endpoint === 'demandAdd.php');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].body.RentableID, rentableID);

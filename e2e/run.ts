@@ -4,7 +4,7 @@ import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import net from 'net';
 import path from 'path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { journeys } from './harness';
 
@@ -94,6 +94,27 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
+/** A browser profile; its storage entries are written once, before the app first loads. */
+async function newProfile(
+  browser: Browser,
+  storage?: Record<string, string>,
+  locale?: string
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(locale ? { locale } : {}),
+  });
+  if (storage) {
+    await context.addInitScript((e: Record<string, string>) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, storage);
+  }
+  return context;
+}
+
 async function main() {
   const exe = findChromium();
   if (!exe) {
@@ -131,17 +152,8 @@ async function main() {
   let failed = 0;
   for (const j of journeys) {
     const service = await startService(j.serviceEnv);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    if (j.storage) {
-      const entries = j.storage;
-      // Written once, before the app's first load in this profile.
-      await context.addInitScript((e: Record<string, string>) => {
-        if (!sessionStorage.getItem('__seeded')) {
-          for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      }, entries);
-    }
+    const context = await newProfile(browser, j.storage);
+    const others: BrowserContext[] = [];
     const page = await context.newPage();
     const logs: string[] = [];
     page.on('console', (m) => logs.push(`[${m.type()}] ${m.text()}`));
@@ -159,6 +171,15 @@ async function main() {
           const r = await fetch(`${baseURL}/__requests`);
           return r.ok ? ((await r.json()) as any[]) : [];
         },
+        openUser: async (opts = {}) => {
+          const other = await newProfile(browser, opts.storage, opts.locale);
+          others.push(other);
+          const second = await other.newPage();
+          second.on('console', (m) => logs.push(`[user 2 ${m.type()}] ${m.text()}`));
+          second.on('pageerror', (e) => logs.push(`[user 2 pageerror] ${e.message}`));
+          await second.goto(baseURL + '/');
+          return second;
+        },
       });
       console.log(`  ✓ ${j.name} (${Date.now() - started} ms)`);
     } catch (e) {
@@ -173,6 +194,7 @@ async function main() {
           .join('\n')
       );
     } finally {
+      for (const other of others) await other.close();
       await context.close();
       await stop(service);
     }

@@ -39,6 +39,18 @@ const en = {
   demand_ok: 'Your proposal has been sent.',
   deal_missing: 'This deal does not exist.',
   no_messages: 'No messages yet.',
+  deal_not_party: 'This deal is not yours.',
+  deal_move: 'This change is not possible in the current state of the deal.',
+  deal_closed: 'Messages cannot be sent in this deal any more.',
+  deal_update_owner: 'Only the owner can change a proposed deal.',
+  deal_price: 'Please enter a valid amount.',
+  deal_rate_only: 'Only the renter of a completed deal can rate it.',
+  deal_rated: 'You have already rated this deal.',
+  deal_rating: 'Please choose one to five stars.',
+  message_length: 'Please write a message of at most 250 characters.',
+  message_ok: 'Message sent.',
+  status_ok: 'The deal has been updated.',
+  rate_ok: 'Thank you for your rating.',
 };
 
 export type TextKey = keyof typeof en;
@@ -81,6 +93,18 @@ const tr: Record<TextKey, string> = {
   demand_ok: 'Teklifiniz gönderildi.',
   deal_missing: 'Bu anlaşma mevcut değil.',
   no_messages: 'Henüz mesaj yok.',
+  deal_not_party: 'Bu anlaşma size ait değil.',
+  deal_move: 'Anlaşmanın şu anki durumunda bu değişiklik yapılamaz.',
+  deal_closed: 'Bu anlaşmada artık mesaj gönderilemez.',
+  deal_update_owner: 'Önerilen bir anlaşmayı yalnızca sahibi değiştirebilir.',
+  deal_price: 'Lütfen geçerli bir tutar girin.',
+  deal_rate_only: 'Tamamlanan bir anlaşmayı yalnızca kiracı değerlendirebilir.',
+  deal_rated: 'Bu anlaşmayı zaten değerlendirdiniz.',
+  deal_rating: 'Lütfen bir ile beş arasında yıldız seçin.',
+  message_length: 'Lütfen en fazla 250 karakterlik bir mesaj yazın.',
+  message_ok: 'Mesaj gönderildi.',
+  status_ok: 'Anlaşma güncellendi.',
+  rate_ok: 'Değerlendirmeniz için teşekkürler.',
 };
 
 const de: Record<TextKey, string> = {
@@ -121,6 +145,18 @@ const de: Record<TextKey, string> = {
   demand_ok: 'Ihr Vorschlag wurde gesendet.',
   deal_missing: 'Dieser Deal existiert nicht.',
   no_messages: 'Noch keine Nachrichten.',
+  deal_not_party: 'Dieser Deal gehört nicht Ihnen.',
+  deal_move: 'Diese Änderung ist im aktuellen Stand des Deals nicht möglich.',
+  deal_closed: 'In diesem Deal können keine Nachrichten mehr gesendet werden.',
+  deal_update_owner: 'Nur der Eigentümer kann einen vorgeschlagenen Deal ändern.',
+  deal_price: 'Bitte geben Sie einen gültigen Betrag ein.',
+  deal_rate_only: 'Nur der Mieter eines abgeschlossenen Deals kann ihn bewerten.',
+  deal_rated: 'Sie haben diesen Deal bereits bewertet.',
+  deal_rating: 'Bitte wählen Sie ein bis fünf Sterne.',
+  message_length: 'Bitte schreiben Sie eine Nachricht mit höchstens 250 Zeichen.',
+  message_ok: 'Nachricht gesendet.',
+  status_ok: 'Der Deal wurde aktualisiert.',
+  rate_ok: 'Danke für Ihre Bewertung.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

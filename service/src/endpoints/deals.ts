@@ -1,11 +1,49 @@
-import { type DealRow, nextID, totalPrice } from '../seed';
+import { type DealRow, type Db, type UserRow, nextID, totalPrice } from '../seed';
 import { deviceNow } from '../state';
-import { Refusal, formatWall, idText, parseWall, text } from '../util';
-import { type Endpoint, demandInfo, isBlocked, ok, signedIn, visibleRentable } from './common';
+import { Refusal, formatWall, idText, num, parseWall, text } from '../util';
+import {
+  type Ctx,
+  type Endpoint,
+  demandInfo,
+  isBlocked,
+  ok,
+  signedIn,
+  visibleRentable,
+} from './common';
 
 /** Dates may lag the device clock by this much (seconds are sent as 00). */
 const PAST_SLACK = 10 * 60_000;
 const OPEN = ['1', '2', '3', '4', '5', '6'];
+const MAX_MESSAGE = 250;
+
+/** The status changes each side may post; proofs move "3" to "7" on their own endpoint. */
+const MOVES: Record<string, { owner: string[]; renter: string[] }> = {
+  '1': { owner: ['2', '9'], renter: ['8'] },
+  '2': { owner: ['9'], renter: ['3', '8'] },
+};
+
+/** A deal of the signed-in user, with the user's side in it. */
+function partyDeal(ctx: Ctx, field: string) {
+  const me = signedIn(ctx);
+  const id = idText(ctx.body, field, { numberOk: true });
+  const deal = ctx.db.deals.find((d) => d.ID === id);
+  if (!deal) throw new Refusal('deal_missing');
+  if (deal.OwnerID !== me.ID && deal.DemanderID !== me.ID) throw new Refusal('deal_not_party');
+  return { me, deal, isOwner: deal.OwnerID === me.ID };
+}
+
+/** Adds a line to the deal's chat; "0" as sender marks a notice of the service. */
+function addMessage(db: Db, deal: DealRow, SenderID: string, Message: string, by: UserRow) {
+  db.messages.push({
+    ID: nextID(db, 'messages'),
+    DemandID: deal.ID,
+    SenderID,
+    Message,
+    Unread: '1',
+    CreatedAt: formatWall(new Date(deviceNow())),
+    recipientID: by.ID === deal.OwnerID ? deal.DemanderID : deal.OwnerID,
+  });
+}
 
 export const dealEndpoints: Record<string, Endpoint> = {
   'demandAdd.php': {
@@ -77,6 +115,81 @@ export const dealEndpoints: Record<string, Endpoint> = {
       if (!data.length)
         throw new Refusal('no_messages', [], { info, isBlocked: blocked, data: [] });
       return ok(ctx, 'ok', { info, isBlocked: blocked, data });
+    },
+  },
+
+  'chatSend.php': {
+    auth: 'required',
+    run(ctx) {
+      const { me, deal } = partyDeal(ctx, 'DemandID');
+      const message = text(ctx.body, 'Message');
+      if (message.trim() === '' || message.length > MAX_MESSAGE)
+        throw new Refusal('message_length');
+      const info = demandInfo(ctx.db, deal);
+      // The app hides its input for these; a stale page still gets a clear answer.
+      if (info.State !== '1' || info.Blocked === '1') throw new Refusal('deal_closed');
+      addMessage(ctx.db, deal, me.ID, message, me);
+      return ok(ctx, 'message_ok');
+    },
+  },
+
+  'demandStatus.php': {
+    auth: 'required',
+    run(ctx) {
+      const { me, deal, isOwner } = partyDeal(ctx, 'ID');
+      const target = text(ctx.body, 'Status');
+      const message = text(ctx.body, 'Message', { max: MAX_MESSAGE });
+      const allowed = MOVES[deal.Status]?.[isOwner ? 'owner' : 'renter'] ?? [];
+      if (!allowed.includes(target)) throw new Refusal('deal_move');
+      deal.Status = target;
+      addMessage(ctx.db, deal, '0', message, me);
+      return ok(ctx, 'status_ok');
+    },
+  },
+
+  'demandUpdate.php': {
+    auth: 'required',
+    run(ctx) {
+      const { me, deal, isOwner } = partyDeal(ctx, 'ID');
+      const startText = text(ctx.body, 'StartDate');
+      const endText = text(ctx.body, 'EndDate');
+      const price = text(ctx.body, 'Price', { max: 20 });
+      const status = text(ctx.body, 'Status');
+      const message = text(ctx.body, 'Message', { max: MAX_MESSAGE });
+      if (!isOwner) throw new Refusal('deal_update_owner');
+      if (deal.Status !== '1' || status !== deal.Status) throw new Refusal('deal_move');
+      if (!/^\d+(\.\d{1,2})?$/.test(price) || Number(price) <= 0) throw new Refusal('deal_price');
+      const start = parseWall(startText);
+      const end = parseWall(endText);
+      if (start === null || end === null) throw new Refusal('demand_date');
+      if (start < deviceNow() - PAST_SLACK) throw new Refusal('demand_past');
+      if (end <= start) throw new Refusal('demand_order');
+      deal.StartDate = startText;
+      deal.EndDate = endText;
+      deal.TotalPrice = Number(price).toFixed(2);
+      addMessage(ctx.db, deal, '0', message, me);
+      return ok(ctx, 'status_ok');
+    },
+  },
+
+  'demandRate.php': {
+    auth: 'required',
+    run(ctx) {
+      const { me, deal, isOwner } = partyDeal(ctx, 'ID');
+      const comment = text(ctx.body, 'Comment', { max: MAX_MESSAGE });
+      const rating = num(ctx.body, 'Rating');
+      if (isOwner || deal.Status !== '7') throw new Refusal('deal_rate_only');
+      if (deal.Rating !== 0) throw new Refusal('deal_rated');
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw new Refusal('deal_rating');
+      deal.Rating = rating;
+      ctx.db.comments.push({
+        ID: nextID(ctx.db, 'comments'),
+        RentableID: deal.RentableID,
+        DemanderID: me.ID,
+        Rating: rating,
+        Comment: comment,
+      });
+      return ok(ctx, 'rate_ok');
     },
   },
 };

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { color as palette } from '@/common/Constants';
+
 import type { IconProps } from './types';
 
-/** A plain check mark: keep, done. */
-export const CheckIcon = memo(function CheckIcon({ size = 24, color = '#7DCE65' }: IconProps) {
+export const CheckIcon = memo(function CheckIcon({ size = 16, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, openRoute, see } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS;
+const RENTER = 'Ayşe Yılmaz';
+const OWNERS: Record<string, string> = {
+  'John Carter': 'john@example.com',
+  'Mehmet Demir': 'mehmet@example.com',
+  'Lena Schmidt': 'lena@example.com',
+};
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function inputValue(daysAhead: number, hours = 10) {
+  const d = new Date(Date.now() + daysAhead * 86_400_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
+}
+
+async function pickMoment(page: Page, value: string) {
+  const input = page.locator('[data-testid="dateTimeInput"]:visible');
+  await input.waitFor();
+  await input.fill(value);
+  await page.getByText('Confirm', { exact: true }).click();
+  await input.waitFor({ state: 'hidden' });
+}
+
+/** Opens cards until a rentable of one of the other seed users shows; returns its owner. */
+async function openOthersRentable(page: Page): Promise<string> {
+  const cards = page.locator('[data-testid^="card-"]');
+  await cards.first().waitFor({ timeout: 30000 });
+  for (let i = 0; i < 8; i++) {
+    await cards.nth(i).click();
+    await see(page, 'Rent Item');
+    const owner = (await page.getByTestId('detailOwner').innerText()).trim();
+    if (!owner.includes(RENTER) && OWNERS[owner]) return owner;
+    await page.getByTestId('detailBack').click();
+    await cards.first().waitFor();
+  }
+  throw new Error('no rentable of another seed user among the first cards');
+}
+
+/** Opens the chat panel from the floating bar, sends a line and waits for the reload. */
+async function say(page: Page, text: string) {
+  await page.getByTestId('chatFloatingBar').click();
+  const input = page.getByTestId('chatInput');
+  await input.waitFor();
+  await input.fill(text);
+  const reload = page.waitForResponse((r) => r.url().includes('/api/chats.php'));
+  await page.getByTestId('chatSend').click();
+  await reload;
+  await see(page, text);
+}
+
+/** Closes the panel by its dimmed backdrop, unless a new layout of the page closed it. */
+async function closePanel(page: Page) {
+  const backdrop = page.getByTestId('bottomGrabBackdropPress');
+  if (await backdrop.count()) await backdrop.click();
+  await page.getByTestId('bottomGrabBackdrop').waitFor({ state: 'detached' });
+  // The panel slides down for half a second.
+  await page.waitForTimeout(600);
+}
+
+journey(
+  'a renter proposes, the owner approves in Turkish, the renter approves in English, both chat',
+  async ({ page, baseURL, requests, openUser }) => {
+    // The renter proposes from the main road, signing in from the rent button.
+    const ownerName = await openOthersRentable(page);
+    await page.getByText('Rent Item').click();
+    await page.getByPlaceholder('e-mail').fill('ayse@example.com');
+    await page.getByPlaceholder('Password').fill('secret12');
+    await page.getByText('Login', { exact: true }).click();
+    await page.getByTestId('detailRent').waitFor({ timeout: 20000 });
+    await page.getByText('Rent Item').click();
+    await page.getByText('Select a start date for rent').click();
+    await pickMoment(page, inputValue(3));
+    const added = page.waitForResponse((r) => r.url().includes('/api/demandAdd.php'));
+    await page.getByText('Make a Deal').click();
+    const { ID } = await (await added).json();
+    assert.ok(ID, 'the proposal was accepted');
+
+    // The renter's deal page: proposed, the renter may only cancel.
+    await page.getByTestId('chatAction-cancellation').waitFor({ timeout: 20000 });
+    await page.getByTestId('chatStatus-1').waitFor();
+    assert.equal(await page.getByTestId('chatAction-approving').count(), 0);
+    await shot(page, 'deal-renter-proposed');
+
+    // The owner, on a Turkish device, signed in from a saved sign-in.
+    const login = await fetch(`${baseURL}/api/userLogin.php?lang=tr`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Mail: OWNERS[ownerName], Password: 'secret12', Push: '' }),
+    });
+    const owner = (await login.json()).data;
+    const ownerPage = await openUser({
+      locale: 'tr-TR',
+      storage: { tour: '1', dealtour: '1', MV: JSON.stringify(owner) },
+    });
+    await ownerPage.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    // The deals list is not there yet: open the deal as a tapped notification would.
+    await openRoute(ownerPage, 'Chat', { ID });
+    await see(ownerPage, 'Onayla');
+    await see(ownerPage, 'Reddet');
+    await ownerPage.getByTestId('chatAction-approving').click();
+    await see(ownerPage, 'Yeni Anlaşma Durumu: Deal Approved');
+    assert.equal(await ownerPage.getByTestId('chatAction-approving').count(), 0);
+    await shot(ownerPage, 'deal-owner-approved');
+
+    // The renter writes; the reload brings the owner's approval and its Turkish notice.
+    await say(page, 'Hello, see you on Monday!');
+    await see(page, 'Yeni Anlaşma Durumu: Deal Approved');
+    await closePanel(page);
+    await page.getByTestId('chatStatus-2').waitFor();
+    await page.getByTestId('chatAction-approving').click();
+    await see(page, 'New Deal Status: Pending Delivery');
+    await page.getByTestId('chatSteps').waitFor();
+    assert.equal(await page.getByTestId('chatProof').count(), 0, 'the renter waits for delivery');
+    await shot(page, 'deal-renter-approved');
+
+    // The owner answers and now has the hand-over to do.
+    await say(ownerPage, 'Merhaba, görüşmek üzere!');
+    await see(ownerPage, 'Hello, see you on Monday!');
+    await see(ownerPage, 'New Deal Status: Pending Delivery');
+    await closePanel(ownerPage);
+    await see(ownerPage, 'Eşyayı Teslim Et');
+    await shot(ownerPage, 'deal-owner-delivery');
+
+    const sent = await requests();
+    assert.deepEqual(
+      sent.filter((r) => r.endpoint === 'demandStatus.php').map((r) => r.body),
+      [
+        { ID, Status: '2', Message: 'Yeni Anlaşma Durumu: Deal Approved' },
+        { ID, Status: '3', Message: 'New Deal Status: Pending Delivery' },
+      ]
+    );
+    assert.deepEqual(
+      sent.filter((r) => r.endpoint === 'chatSend.php').map((r) => r.body),
+      [
+        { DemandID: ID, Message: 'Hello, see you on Monday!' },
+        { DemandID: ID, Message: 'Merhaba, görüşmek üzere!' },
+      ]
+    );
+  },
+  { storage: { tour: '1', dealtour: '1' } }
+);

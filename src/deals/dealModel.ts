@@ -1,0 +1,96 @@
+// Pure helpers of the deal page: what its chat gets, whether it may be written in, and
+// the texts a change sends along. Texts sent with a change are in the sender's language.
+import { dispalyPrice, getDeal, imageURL } from '@/common/Constants';
+import { Texts, formatText } from '@/common/Texts';
+import type { ChatMessage, Demand } from '@/common/types';
+import type { ChatViewMessage } from '@/platform/chatView';
+
+/** A message of the user between sending and the next load of the deal. */
+export type PendingMessage = ChatMessage & { Name: string; Picture: string; pending: true };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of a local moment. */
+export function wallTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** "YYYY-MM-DD HH:mm:ss" (or without seconds) as the pickers show it, "DD.MM.YYYY HH:mm". */
+export function toPicked(wall: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(String(wall ?? ''));
+  return m ? `${m[3]}.${m[2]}.${m[1]} ${m[4]}:${m[5]}` : '';
+}
+
+/** The picked form back to a local moment; null when the text is not in that form. */
+export function pickedDate(picked: string): Date | null {
+  const m = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})$/.exec(picked);
+  if (!m) return null;
+  const [day, month, year, hours, minutes] = m.slice(1).map(Number);
+  return new Date(year, month - 1, day, hours, minutes);
+}
+
+/** The chat's input shows only while the deal can be worked on and nobody is blocked. */
+export function chatInputShown(
+  info: Pick<Demand, 'State' | 'Blocked'>,
+  pageBlocked: boolean
+): boolean {
+  const blocked = info.Blocked === true || String(info.Blocked) === '1';
+  return String(info.State) === '1' && !blocked && !pageBlocked;
+}
+
+/** The slice's records as the chat view draws them, in the same (newest first) order. */
+export function formatMessages(data: ChatMessage[], info: Demand): ChatViewMessage[] {
+  const owner = {
+    id: String(info.OwnerID),
+    name: info.OwnerName,
+    avatar: imageURL + info.OwnerPicture,
+  };
+  const renter = {
+    id: String(info.DemanderID),
+    name: info.ParticipantName,
+    avatar: imageURL + info.ParticipantPicture,
+  };
+  return data.map((m) => ({
+    id: String(m.ID),
+    text: String(m.Message ?? ''),
+    createdAt: String(m.CreatedAt ?? ''),
+    system: Number(m.SenderID) === 0,
+    sent: !('pending' in m),
+    pending: 'pending' in m,
+    received: m.Unread === '0',
+    user: String(m.SenderID) === String(info.OwnerID) ? owner : renter,
+  }));
+}
+
+/** The notice of a change of status, naming the target state. */
+export function statusMessage(target: string): string {
+  return formatText(Texts.messages.new_status, getDeal(target).Name);
+}
+
+/** The notice of a change of the total amount, from the amount before to the typed one. */
+export function priceMessage(before: string, typed: string): string {
+  return formatText(Texts.messages.deal_price_updated, before, typed);
+}
+
+/** A typed amount without a point gets ".00", so "350" compares equal to "350.00". */
+export function fillDecimal(text: string): string {
+  return text.includes('.') ? text : `${text}.00`;
+}
+
+/** The insurance fee: a fifth of the whole amount, without decimals. */
+export function insuranceFee(total: string): string {
+  const whole = Number(dispalyPrice(total) || 0);
+  // A fifth in whole numbers: 0.2 × n in floating point can fall just under the next integer.
+  return String(Math.floor(whole / 5));
+}
+
+/** Codes of the three step boxes: the hand-over in "3" and "4", the return in "5" and "6". */
+export function stepCodes(status: unknown): string[] | null {
+  const code = String(status);
+  if (code === '3' || code === '4') return ['2', '3', '4'];
+  if (code === '5' || code === '6') return ['5', '6', '7'];
+  return null;
+}

@@ -1,0 +1,2 @@
+export type * from './types';
+export { SimpleChat as ChatView } from './SimpleChat';
