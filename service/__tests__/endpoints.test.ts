@@ -519,9 +519,13 @@ describe('demandAdd.php and chats.php', () => {
     );
   });
 
-  test("dates are read in the device's time zone from appInfo.php", async () => {
+  test("dates are read in the time zone of the caller's own session", async () => {
     service.setNow(Date.UTC(2030, 4, 12, 7, 0, 0));
-    await call('appInfo.php', { Token: '', TimeZone: -180, Version: 10, OS: 'Android' });
+    const app = { Token: '', TimeZone: -180, Version: 10, OS: 'Android' };
+    await call('appInfo.php', app, { token: token(AYSE) });
+    // Another caller's time zone (anonymous, or another session) changes nothing for Ayşe.
+    await call('appInfo.php', { ...app, TimeZone: 960 });
+    await call('appInfo.php', { ...app, TimeZone: 960 }, { token: token(JOHN) });
     // 10:00 on the device (three hours east of UTC) is now; 07:30 would be hours ago.
     expect(
       (await propose({ StartDate: '2030-05-12 10:05:00', EndDate: '2030-05-13 10:05:00' })).body
@@ -532,6 +536,29 @@ describe('demandAdd.php and chats.php', () => {
       EndDate: '2030-05-13 07:30:00',
     });
     expect(again.body.message).toBe('The start date is in the past.');
+  });
+
+  test('a sign-in takes over the time zone its device reported before', async () => {
+    service.setNow(Date.UTC(2030, 4, 12, 7, 0, 0));
+    const app = { Token: 'device-push-1', TimeZone: -180, Version: 10, OS: 'Android' };
+    await call('appInfo.php', app);
+    const login = await call('userLogin.php', {
+      Mail: JOHN,
+      Password: 'secret12',
+      Push: 'device-push-1',
+    });
+    const session = login.body.data.Token;
+    const r = service.rentables.find((x) => x.State === '1' && x.UserID !== login.body.data.ID)!;
+    const at = (StartDate: string, EndDate: string) =>
+      call(
+        'demandAdd.php',
+        { RentableID: r.ID, Price: r.Price, StartDate, EndDate },
+        { token: session }
+      );
+    expect((await at('2030-05-12 07:30:00', '2030-05-13 07:30:00')).body.message).toBe(
+      'The start date is in the past.'
+    );
+    expect((await at('2030-05-12 10:05:00', '2030-05-13 10:05:00')).body.status).toBe(true);
   });
 
   test('chats.php: messages newest first, read by opening, blocked deals marked', async () => {

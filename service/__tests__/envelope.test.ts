@@ -4,12 +4,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import * as auth from '../src/auth';
 import { serviceControl } from '../src/control';
-import { handle } from '../src/handler';
+import { MAX_BODY, handle } from '../src/handler';
+import { cachedPictures } from '../src/images';
+import { REQUEST_LOG_SIZE, state } from '../src/state';
 import { createServiceServer } from '../src/server';
 import { call } from './call';
 
 const appInfo = { Token: '', TimeZone: -180, Version: 10, OS: 'Android' };
+const AYSE_MAIL = 'ayse@example.com';
 
 describe('envelope and transport', () => {
   test('a reply carries status, message and data', async () => {
@@ -98,6 +102,91 @@ describe('envelope and transport', () => {
     expect((await call('chatUnreadCount.php', {}, { token })).http).toBe(200);
     serviceControl.expire('john@example.com');
     expect((await call('chatUnreadCount.php', {}, { token })).http).toBe(401);
+  });
+
+  test.each(['nothing.php', 'toString', '__proto__', 'constructor', 'hasOwnProperty', '%2e%2e/x'])(
+    'an unknown endpoint %s is 404 "Unknown endpoint." in the envelope',
+    async (name) => {
+      const r = await call(name);
+      expect(r.http).toBe(404);
+      expect(r.body).toEqual({ status: false, message: 'Unknown endpoint.' });
+    }
+  );
+
+  test.each<[string, object]>([
+    ['no headers', { headers: undefined }],
+    ['no method', { method: undefined }],
+    ['a body that is no buffer', { body: undefined }],
+  ])('a request with %s gets the envelope, never an exception', async (_n, broken) => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const res = await handle({
+      method: 'POST',
+      path: '/api/appInfo.php',
+      query: {},
+      headers: {},
+      body: Buffer.from('{}'),
+      ...broken,
+    } as never);
+    err.mockRestore();
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(JSON.parse(String(res.body))).toEqual({ status: false, message: expect.any(String) });
+    expect(String(res.body)).not.toMatch(/at .*\.ts/);
+  });
+
+  test('a body past the limit is refused with the envelope; ten shrunk photos fit', async () => {
+    expect(MAX_BODY).toBeGreaterThanOrEqual(10 * 1024 * 1024);
+    const big = await call('appInfo.php', undefined, { raw: ' '.repeat(MAX_BODY + 1) });
+    expect(big.http).toBe(413);
+    expect(big.body).toEqual({ status: false, message: 'The request is too large.' });
+  });
+
+  test('the request log keeps the newest requests only', async () => {
+    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i++) await call('nothing.php', { n: i });
+    expect(serviceControl.requests).toHaveLength(REQUEST_LOG_SIZE);
+    expect(serviceControl.requests[REQUEST_LOG_SIZE - 1].body).toEqual({
+      n: REQUEST_LOG_SIZE + 19,
+    });
+  });
+
+  test('outside the tests the request log keeps no password or token', async () => {
+    state.keepSecrets = false;
+    try {
+      const session = serviceControl.tokenOf(AYSE_MAIL);
+      await call('userLogin.php', { Mail: AYSE_MAIL, Password: 'secret12', Push: 'push-1' });
+      await call(
+        'userUpdate.php',
+        { Column: '13', Row: 'new-pass', Param: 'secret12' },
+        { token: session }
+      );
+      await call(
+        'userVerify.php',
+        { Verify: 'google', ProviderToken: 'prov-1' },
+        { token: session }
+      );
+      const kept = JSON.stringify(serviceControl.requests);
+      for (const secret of ['secret12', 'push-1', 'new-pass', 'prov-1', session])
+        expect(kept).not.toContain(secret);
+      expect(serviceControl.requests[0].body).toMatchObject({
+        Mail: AYSE_MAIL,
+        Password: '[hidden]',
+      });
+    } finally {
+      state.keepSecrets = true;
+    }
+  });
+
+  test('a sign-in for an unknown address does the same password work as for a known one', async () => {
+    const check = jest.spyOn(auth, 'checkPassword');
+    const unknown = await call('userLogin.php', {
+      Mail: 'nobody@example.com',
+      Password: 'x',
+      Push: '',
+    });
+    const wrong = await call('userLogin.php', { Mail: AYSE_MAIL, Password: 'x', Push: '' });
+    expect(unknown.body).toEqual(wrong.body);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(check.mock.calls[0][1]).toMatch(/^[0-9a-f]+:[0-9a-f]+$/);
+    check.mockRestore();
   });
 
   test('unknown endpoints and other methods are refused', async () => {
@@ -193,6 +282,20 @@ describe('pictures and the web build', () => {
     }
   );
 
+  test('drawn pictures are kept up to a bound', async () => {
+    for (let i = 0; i < 230; i++) {
+      const res = await handle({
+        method: 'GET',
+        path: `/c/others-${i}.png`,
+        query: {},
+        headers: {},
+        body: Buffer.alloc(0),
+      });
+      expect(res.status).toBe(200);
+    }
+    expect(cachedPictures()).toBeLessThanOrEqual(200);
+  });
+
   test('the static folder serves files, index.html for app routes, nothing outside it', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
@@ -241,6 +344,48 @@ describe('HTTP server', () => {
     }
   });
 
+  test('targets that no URL parser takes, traversal and huge bodies get the envelope; the server lives on', async () => {
+    const server = createServiceServer();
+    const port = await listen(server);
+    const envelope = (reply: string) => JSON.parse(reply.slice(reply.indexOf('\r\n\r\n') + 4));
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const target of ['//', '//:99999', 'http://[']) {
+        const reply = await raw(
+          port,
+          `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`
+        );
+        expect(reply).toMatch(/^HTTP\/1\.1 400/);
+        expect(envelope(reply)).toMatchObject({ status: false });
+      }
+      const up = await raw(
+        port,
+        'POST /api/%2e%2e/x HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}'
+      );
+      expect(up).toMatch(/^HTTP\/1\.1 404/);
+      expect(envelope(up)).toEqual({ status: false, message: 'Unknown endpoint.' });
+
+      const size = 20 * 1024 * 1024;
+      const huge = await raw(
+        port,
+        `POST /api/userProfile.php HTTP/1.1\r\nHost: x\r\nContent-Length: ${size}\r\nConnection: close\r\n\r\n${'x'.repeat(size)}`,
+        true
+      );
+      expect(huge).toMatch(/^HTTP\/1\.1 413/);
+      expect(envelope(huge)).toEqual({ status: false, message: 'The request is too large.' });
+
+      const body = JSON.stringify(appInfo);
+      const after = await raw(
+        port,
+        `POST /api/appInfo.php HTTP/1.1\r\nHost: x\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`
+      );
+      expect(after).toMatch(/"status":true/);
+    } finally {
+      err.mockRestore();
+      server.close();
+    }
+  });
+
   test('the msw bridge gives the app the same replies', async () => {
     const r = await axios.post('http://127.0.0.1:8799/api/appInfo.php?lang=en', appInfo);
     expect(r.data.categories).toHaveLength(6);
@@ -259,13 +404,15 @@ function listen(server: ReturnType<typeof createServiceServer>): Promise<number>
   );
 }
 
-// A plain socket: the jest network layer (msw) watches http, not raw sockets.
-function raw(port: number, request: string): Promise<string> {
+// A plain socket: the jest network layer (msw) watches http, not raw sockets. A server
+// that answers before the body is in may close while the rest is still being sent.
+function raw(port: number, request: string, mayCut = false): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     const socket = net.connect(port, '127.0.0.1', () => socket.end(request));
+    const done = () => resolve(Buffer.concat(chunks).toString('utf8'));
     socket.on('data', (c) => chunks.push(c));
-    socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    socket.on('error', reject);
+    socket.on('end', done);
+    socket.on('error', (e) => (mayCut ? done() : reject(e)));
   });
 }

@@ -15,6 +15,14 @@ export function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
+let dummy: string | null = null;
+
+/** A hash of a random password, for checks that must cost the same when no user matches. */
+export function dummyHash(): string {
+  dummy ??= hashPassword(randomBytes(16).toString('hex'));
+  return dummy;
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }

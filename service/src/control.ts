@@ -1,5 +1,5 @@
-import { newToken } from './auth';
 import { userRecord } from './endpoints/common';
+import { closeSession, openSession } from './sessions';
 import type { Db } from './seed';
 import { type RecordedRequest, type UpdateMode, pushOverride, resetState, state } from './state';
 
@@ -13,7 +13,7 @@ function seedUser(mail: string) {
 
 /** Switches and views of the development service, for tests. */
 export const serviceControl = {
-  /** Every API request received since the last reset, oldest first. */
+  /** The API requests received since the last reset (the newest ones), oldest first. */
   get requests(): RecordedRequest[] {
     return state.requests;
   },
@@ -45,10 +45,7 @@ export const serviceControl = {
   },
   /** A new session of a seed user, as userLogin.php would open it; returns its token. */
   signIn(mail: string): string {
-    const user = seedUser(mail);
-    const token = newToken();
-    state.tokens.set(token, user.ID);
-    return token;
+    return openSession(seedUser(mail).ID);
   },
   /** The `User` record that sign-in returns (with `Token` of tokenOf), e.g. to save as a stored sign-in. */
   userOf(mail: string) {
@@ -57,7 +54,11 @@ export const serviceControl = {
   /** Ends every session of a user, so the next request with its token gets 401. */
   expire(mail: string): void {
     const user = seedUser(mail);
-    for (const [token, id] of state.tokens) if (id === user.ID) state.tokens.delete(token);
+    for (const [token, id] of [...state.tokens]) if (id === user.ID) closeSession(token);
+  },
+  /** Every request to `endpoint` gets this HTTP status until reset (as SERVICE_FAULTS does). */
+  failAlways(endpoint: string, httpStatus = 500): void {
+    state.faults.set(endpointName(endpoint), httpStatus);
   },
   /** Fixes the service's clock (milliseconds or a Date); null follows the real clock. */
   setNow(at: number | Date | null): void {

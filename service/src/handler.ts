@@ -5,7 +5,8 @@ import { parseBody } from './body';
 import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
 import { picture } from './images';
-import { resetState, state, takeOverride } from './state';
+import { redactRequest } from './redact';
+import { recordRequest, resetState, state, takeOverride } from './state';
 import { langOf, text } from './texts';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
 import { Refusal } from './util';
@@ -35,17 +36,40 @@ function json(status: number, body: Envelope): ServiceResponse {
 
 const refusal = (message: string, status = 200) => json(status, { status: false, message });
 
-/** The one request handler of the service: the HTTP server and the jest bridge both call it. */
+/**
+ * The largest body the service reads: room for a rentable's ten photos after the app has
+ * shrunk them, with the multipart framing around them.
+ */
+export const MAX_BODY = 12 * 1024 * 1024;
+
+/** The reply to a body past MAX_BODY. */
+export function tooLarge(lang?: string): ServiceResponse {
+  return refusal(text(langOf(lang), 'too_large'), 413);
+}
+
+/**
+ * The one request handler of the service: the HTTP server and the jest bridge both call it.
+ * Nothing gets out of it but a reply: whatever fails, the caller gets the envelope.
+ */
 export async function handle(req: ServiceRequest): Promise<ServiceResponse> {
   let res: ServiceResponse;
   try {
-    res = await route(req);
+    res = req.body.length > MAX_BODY ? tooLarge(req.query.lang) : await route(req);
   } catch (e) {
-    console.error('service: request failed', req.method, req.path, e);
-    res = refusal(text(langOf(req.query.lang), 'failure'), 500);
+    // The reason stays in the service's own console; the caller gets no stack.
+    console.error('service: request failed', String(req?.method), String(req?.path), e);
+    res = refusal(text(langOf(req?.query?.lang), 'failure'), 500);
   }
-  return { ...res, headers: { ...cors(req), ...res.headers } };
+  let headers = res.headers;
+  try {
+    headers = { ...cors(req), ...res.headers };
+  } catch {
+    // no CORS headers for a request that has none to read
+  }
+  return { ...res, headers };
 }
+
+const hasOwn = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
 
 async function route(req: ServiceRequest): Promise<ServiceResponse> {
   const method = req.method.toUpperCase();
@@ -63,39 +87,48 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
         : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
     }
     if (config.staticDir) return serveStatic(config.staticDir, req.path);
+    return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
   }
-  return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'Not found' };
+  // Anything else is an API call to no endpoint.
+  return refusal(text(langOf(req.query.lang), 'unknown_endpoint'), 404);
 }
 
 async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> {
   const lang = langOf(req.query.lang);
   const parsed = parseBody(req.headers['content-type'] ?? '', req.body);
-  state.requests.push({
-    endpoint: name,
-    method: req.method.toUpperCase(),
-    body: parsed
-      ? {
-          ...parsed.fields,
-          ...(parsed.files.length ? { files: parsed.files.map(({ data: _d, ...f }) => f) } : {}),
-        }
-      : req.body.toString('utf8'),
-    headers: { ...req.headers },
-    query: { ...req.query },
-  });
+  recordRequest(
+    redactRequest(
+      {
+        endpoint: name,
+        method: req.method.toUpperCase(),
+        body: parsed
+          ? {
+              ...parsed.fields,
+              ...(parsed.files.length
+                ? { files: parsed.files.map(({ data: _d, ...f }) => f) }
+                : {}),
+            }
+          : req.body.toString('utf8'),
+        headers: { ...req.headers },
+        query: { ...req.query },
+      },
+      state.keepSecrets
+    )
+  );
 
   // Switches set by the tests answer before anything else, as a broken network would.
   const override = takeOverride(name);
-  if (override?.kind === 'fail') {
-    if (override.status === 0) return { status: 0, headers: {}, body: '', networkError: true };
-    return refusal(text(lang, 'failure'), override.status);
-  }
+  if (override?.kind === 'fail') return failed(lang, override.status);
   if (override?.kind === 'raw') {
     return { status: 200, headers: { 'content-type': override.contentType }, body: override.body };
   }
+  const fault = state.faults.get(name);
+  if (fault !== undefined) return failed(lang, fault);
 
-  if (req.method.toUpperCase() !== 'POST') return refusal(text(lang, 'method'), 405);
-  const endpoint = endpoints[name];
+  // Only the table's own names: "toString", "__proto__" or "constructor" are no endpoints.
+  const endpoint = hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) return refusal(text(lang, 'unknown_endpoint'), 404);
+  if (req.method.toUpperCase() !== 'POST') return refusal(text(lang, 'method'), 405);
 
   let user = null;
   let token: string | null = null;
@@ -118,6 +151,11 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
     console.error(`service: ${name} failed`, e);
     return refusal(text(lang, 'failure'));
   }
+}
+
+function failed(lang: ReturnType<typeof langOf>, status: number): ServiceResponse {
+  if (status === 0) return { status: 0, headers: {}, body: '', networkError: true };
+  return refusal(text(lang, 'failure'), status);
 }
 
 const types: Record<string, string> = {

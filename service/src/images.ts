@@ -94,12 +94,18 @@ export function pictureSVG(path: string): string | null {
   return m[1] === 'c' ? iconSVG(key) : photoSVG(key, name);
 }
 
+// Drawn pictures, newest last; every new name would otherwise add one for good.
+const CACHE_SIZE = 200;
 const cache = new Map<string, Buffer>();
 
-/** The PNG of a picture path, drawn on first use. */
+/** The PNG of a picture path, drawn on first use and kept while it is among the newest. */
 export async function picture(path: string): Promise<Buffer | null> {
   const hit = cache.get(path);
-  if (hit) return hit;
+  if (hit) {
+    cache.delete(path);
+    cache.set(path, hit);
+    return hit;
+  }
   const svg = pictureSVG(path);
   if (!svg) return null;
   // Loaded on first use: most runs (the jest tests) never draw a picture.
@@ -107,5 +113,11 @@ export async function picture(path: string): Promise<Buffer | null> {
   const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
   const png = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
   cache.set(path, png);
+  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return png;
+}
+
+/** How many pictures are kept drawn (for tests). */
+export function cachedPictures(): number {
+  return cache.size;
 }

@@ -1,10 +1,14 @@
 import { http, HttpResponse } from 'msw';
 
 import { handle, resetService } from './handler';
+import { state } from './state';
 
 // The jest tests reach the same request handler as the HTTP server, through msw.
 export function serviceHandlers(apiURL: string) {
   const base = new URL(apiURL);
+  // Tests check what the app sent, passwords and tokens included; the HTTP server's
+  // request log never keeps them.
+  state.keepSecrets = true;
   return [
     http.all(`${base.origin}/*`, async ({ request }) => {
       const url = new URL(request.url);

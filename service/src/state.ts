@@ -11,6 +11,9 @@ export type RecordedRequest = {
   query: Record<string, string>;
 };
 
+/** The newest requests kept for the request log; older ones drop out. */
+export const REQUEST_LOG_SIZE = 500;
+
 type Override =
   { kind: 'fail'; status: number } | { kind: 'raw'; body: string; contentType: string };
 
@@ -27,20 +30,51 @@ export const state = {
   update: 'none' as UpdateMode,
   overrides: new Map<string, Override[]>(),
   requests: [] as RecordedRequest[],
+  /**
+   * Whether the request log keeps passwords and tokens as sent. Only the jest bridge turns
+   * it on, so that tests can check what the app sent; the HTTP server never keeps them.
+   */
+  keepSecrets: false,
+  /** Endpoints that answer every request with this HTTP status (SERVICE_FAULTS, failAlways). */
+  faults: new Map<string, number>(),
   /** A fixed clock for tests; null follows the real one. */
   fixedNow: null as number | null,
-  /** The device's offset from UTC in minutes (positive west), as last reported by appInfo.php. */
-  timeZone: null as number | null,
+  /**
+   * Each session's device offset from UTC in minutes (positive west), by bearer token: the
+   * time zone belongs to the caller, never to the service as a whole.
+   */
+  timeZones: new Map<string, number>(),
 };
 
 export function now(): number {
   return state.fixedNow ?? Date.now();
 }
 
-/** The device's wall clock, held in the UTC fields (dates travel as device local time). */
-export function deviceNow(): number {
-  const offset = state.timeZone ?? new Date(now()).getTimezoneOffset();
+/**
+ * The caller's wall clock, held in the UTC fields (dates travel as device local time):
+ * the time zone its session reported, else the service's own.
+ */
+export function deviceNow(token?: string | null): number {
+  const reported = token ? state.timeZones.get(token) : undefined;
+  const offset = reported ?? new Date(now()).getTimezoneOffset();
   return now() - offset * 60_000;
+}
+
+/** "appInfo.php=401,rentableList.php=500" -> endpoint -> status. */
+function initialFaults(): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const item of (process.env.SERVICE_FAULTS ?? '').split(',')) {
+    const m = /^\s*([\w.]+)\s*=\s*(\d{1,3})\s*$/.exec(item);
+    if (m) out.set(m[1], Number(m[2]));
+  }
+  return out;
+}
+
+/** Adds a request to the log, dropping the oldest past the ring's size. */
+export function recordRequest(entry: RecordedRequest): void {
+  state.requests.push(entry);
+  if (state.requests.length > REQUEST_LOG_SIZE)
+    state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
 }
 
 export function resetState(): void {
@@ -48,8 +82,9 @@ export function resetState(): void {
   state.update = initialUpdate();
   state.overrides.clear();
   state.requests.length = 0;
+  state.faults = initialFaults();
   state.fixedNow = null;
-  state.timeZone = null;
+  state.timeZones.clear();
   state.db = seed(deviceNow());
 }
 

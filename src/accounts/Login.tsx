@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { navigate, resetStack } from '@/app/navigation';
-import { post, setBearer } from '@/common/api';
+import { describe, failure, isUserRecord, post, setBearer } from '@/common/api';
 import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
@@ -130,13 +130,13 @@ export function Login() {
       logger('userLogin', reply);
       if (!reply.status) {
         Alert.current?.openConfirm(t.warning, reply.message, () => Alert.current?.close(), t.ok);
-      } else if (reply.data && typeof reply.data === 'object') {
-        saveState(reply.data as User, dispatch, goBack);
+      } else if (isUserRecord<User>(reply.data)) {
+        saveState(reply.data, dispatch, goBack);
       } else {
-        logger.warn('userLogin', 'the accepted sign-in has no user');
+        logger.warn('userLogin', `the accepted sign-in's user is ${describe(reply.data)}`);
       }
     } catch (e) {
-      logger.error('userLogin Error', e);
+      logger('userLogin Error', failure(e));
     } finally {
       setLoading(false);
     }

@@ -60,6 +60,32 @@ export const color = {
 
 export const { apiURL, imageURL, deepURL, androidStore, iosStore, defaultLocation } = settings;
 
+/**
+ * The address of a picture that a reply names by its path ("/i/…", "/p/…", "/c/…"),
+ * resolved under the image base address; null when the path is no plain path on the
+ * picture host (another host, a scheme, "//", "\\", dot segments), so nothing is drawn.
+ * Joining the text alone would let "@other.host/x.png" name another host.
+ */
+export function pictureURL(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  let rest = path;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(rest)) {
+    // A full address counts only when it already lies under the image base address.
+    if (!rest.startsWith(`${imageURL}/`)) return null;
+    rest = rest.slice(imageURL.length);
+  }
+  if (!rest.startsWith('/')) rest = `/${rest}`;
+  if (rest.startsWith('//') || /[\\\s\u0000-\u001f\u007f]/.test(rest)) return null;
+  let segments: string[];
+  try {
+    segments = decodeURIComponent(rest.split(/[?#]/)[0]).split(/[/\\]/);
+  } catch {
+    return null;
+  }
+  if (segments.some((s) => s === '.' || s === '..')) return null;
+  return imageURL + rest;
+}
+
 // The browser build previews the Android app.
 export const APP_BUILD: number = Platform.OS === 'ios' ? 42 : 10;
 export const regionDelta = 0.025;
@@ -220,6 +246,7 @@ export const Constants = {
   color,
   apiURL,
   imageURL,
+  pictureURL,
   deepURL,
   androidStore,
   iosStore,

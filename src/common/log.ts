@@ -12,10 +12,10 @@ const HIDDEN = '[hidden]';
 const MAX_DEPTH = 8;
 
 // Field names whose values are secrets: passwords in any spelling, every kind of token
-// (the session `Token`, `ProviderToken`, access/id tokens), the Authorization header,
-// cookies and other secrets.
+// (the session `Token`, `ProviderToken`, access/id tokens, the device's `Push` token), the
+// Authorization header, cookies and other secrets.
 const SECRET_KEY =
-  /(^|_)pass(wd)?($|_)|password|passwd|token|authorization|secret|cookie|credential/i;
+  /(^|_)pass(wd)?($|_)|password|passwd|token|authorization|secret|cookie|credential|^push$/i;
 
 // The password change travels as a profile update: Column "13", Row = the new
 // password, Param = the current one.
@@ -27,35 +27,59 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-const SECRET_NAMES =
-  '[A-Za-z_]*(?:[Pp]ass(?:word|wd)?|PASSWORD|[Tt]oken|TOKEN|[Aa]uthorization|AUTHORIZATION|[Ss]ecret|[Cc]ookie)[A-Za-z_]*';
-// "Password":"x" inside JSON text, Password=x inside form or query text.
-const JSON_PAIR = new RegExp(
-  `("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
-  'g'
-);
-const QUERY_PAIR = new RegExp(`(\\b${SECRET_NAMES}=)([^&\\s]+)`, 'g');
+// The same names as they appear inside texts: JSON, single-quoted, `Key: value`, `Key=value`.
+const KEY = '[\\w-]*(?:pass(?:word|wd)?|token|authorization|secret|cookie|credential)[\\w-]*|push';
+const VALUE = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,;&}\\]\\s]+`;
+const QUOTED_PAIR = new RegExp(`(["'])(${KEY})\\1(\\s*[:=]\\s*)(${VALUE})`, 'gi');
+const PLAIN_PAIR = new RegExp(`(^|[^\\w"'-])(${KEY})(\\s*[:=]\\s*)(${VALUE})`, 'gi');
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
 // Provider ID tokens are JWTs: three base64url parts, the first starting with "eyJ".
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+// A token on its own (session, push, a provider's access token): a long run of token
+// characters with letters and digits in it. Words and addresses never are.
+const BARE_TOKEN = /[A-Za-z0-9_~+=:.-]{32,}/g;
+const ENCODED = /%[0-9A-Fa-f]{2}/;
 
-function redactText(text: string): string {
+function hideBareToken(run: string, at: number, text: string): string {
+  // A file or path segment (a picture's name) is no token.
+  if (at > 0 && text[at - 1] === '/') return run;
+  return /[0-9]/.test(run) && /[A-Za-z]/.test(run) ? HIDDEN : run;
+}
+
+function redactText(text: string, depth = 0): string {
   const trimmed = text.trim();
   if (
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
     (trimmed.startsWith('[') && trimmed.endsWith(']'))
   ) {
     try {
-      return JSON.stringify(redactValue(JSON.parse(trimmed), 0, new WeakSet()));
+      return JSON.stringify(redactValue(JSON.parse(trimmed), depth, new WeakSet()));
     } catch {
       // not JSON after all: fall through to the patterns
     }
   }
-  return text
-    .replace(JSON_PAIR, `$1"${HIDDEN}"`)
-    .replace(QUERY_PAIR, `$1${HIDDEN}`)
+  // URL-encoded text (a query, a form body, JSON in a parameter) is read decoded.
+  if (ENCODED.test(text) && depth < MAX_DEPTH) {
+    let decoded: string | null = null;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      // a stray "%": read as it stands
+    }
+    if (decoded !== null && decoded !== text) {
+      const hidden = redactText(decoded, depth + 1);
+      if (hidden !== decoded) return hidden;
+    }
+  }
+  // JSON inside a JSON text keeps its quotes escaped.
+  const plain = text.includes('\\"') ? text.replace(/\\"/g, '"') : text;
+  const out = plain
     .replace(BEARER, `$1 ${HIDDEN}`)
-    .replace(JWT, HIDDEN);
+    .replace(JWT, HIDDEN)
+    .replace(QUOTED_PAIR, `$1$2$1$3"${HIDDEN}"`)
+    .replace(PLAIN_PAIR, `$1$2$3${HIDDEN}`)
+    .replace(BARE_TOKEN, hideBareToken);
+  return out === plain ? text : out;
 }
 
 type AxiosLike = {
@@ -81,7 +105,7 @@ function isFormDataLike(
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'string') return redactText(value, depth);
   if (value === null || typeof value !== 'object') {
     return typeof value === 'function' ? `[function ${value.name || 'anonymous'}]` : value;
   }
@@ -101,7 +125,8 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
           status: response?.status ?? 0,
           method: config?.method,
           url: config?.url,
-          request: config?.data,
+          // The request it carried is never logged: a failure tells what went wrong by
+          // endpoint, status and message.
           reply: response?.data,
         },
         depth,
@@ -130,7 +155,12 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
           .map(([key, part]) => [key, redactValue(part, depth + 1, seen)]),
       };
     }
-    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+    if (Array.isArray(value)) {
+      // A pair such as ["Password", "x"] (form parts, Object.entries) keeps only its name.
+      if (value.length === 2 && typeof value[0] === 'string' && isSecretKey(value[0]))
+        return [value[0], HIDDEN];
+      return value.map((item) => redactValue(item, depth + 1, seen));
+    }
     const source =
       typeof (value as { toJSON?: unknown }).toJSON === 'function'
         ? ((value as { toJSON: () => unknown }).toJSON() as unknown)

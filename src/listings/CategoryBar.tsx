@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { color, getCategoryIndexByID, imageURL } from '@/common/Constants';
+import { color, getCategoryIndexByID, pictureURL } from '@/common/Constants';
 import type { Category } from '@/common/types';
 import type { RootState } from '@/store';
 
@@ -40,6 +40,9 @@ const CategoryItem = memo(function CategoryItem({
   onTap,
 }: ItemProps) {
   const press = () => onTap(item.ID, index);
+  const path = pictureURL(item.Icon);
+  // The chosen icon is asked for under its own address, so the cache keeps both forms.
+  const icon = path && label && chosen ? path + CHOSEN_SUFFIX : path;
   if (label) {
     return (
       <Pressable
@@ -56,14 +59,16 @@ const CategoryItem = memo(function CategoryItem({
             { backgroundColor: chosen ? color.primary : color.white },
           ]}
         >
-          <Image
-            testID={`categoryIcon-${item.ID}`}
-            source={{ uri: imageURL + item.Icon + (chosen ? CHOSEN_SUFFIX : '') }}
-            tintColor={chosen ? color.white : undefined}
-            cachePolicy="memory-disk"
-            contentFit="contain"
-            style={{ width: size * 0.55, height: size * 0.55 }}
-          />
+          {icon ? (
+            <Image
+              testID={`categoryIcon-${item.ID}`}
+              source={{ uri: icon }}
+              tintColor={chosen ? color.white : undefined}
+              cachePolicy="memory-disk"
+              contentFit="contain"
+              style={{ width: size * 0.55, height: size * 0.55 }}
+            />
+          ) : null}
         </View>
         <Text
           numberOfLines={1}
@@ -83,13 +88,15 @@ const CategoryItem = memo(function CategoryItem({
       onPress={press}
       style={[styles.tile, { borderColor: chosen ? color.primary : color.white }]}
     >
-      <Image
-        testID={`categoryIcon-${item.ID}`}
-        source={{ uri: imageURL + item.Icon }}
-        cachePolicy="memory-disk"
-        contentFit="contain"
-        style={{ width: size, height: size }}
-      />
+      {icon ? (
+        <Image
+          testID={`categoryIcon-${item.ID}`}
+          source={{ uri: icon }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={{ width: size, height: size }}
+        />
+      ) : null}
       {chosen ? (
         <View style={styles.tick} testID={`categoryTick-${item.ID}`}>
           <TickIcon size={16} />

@@ -6,15 +6,22 @@
 //              picked values stay and show again on the next opening, so keep the
 //              component mounted and only toggle `visible`.
 //     submit(start, end)  both picked: the texts "DD.MM.YYYY HH:mm" (local time). The
-//              dialog has already cleared itself; the holder hides it and proposes:
+//              holder hides the dialog and proposes; it resolves true once the proposal
+//              is accepted, and only then does the dialog forget the dates. A refused or
+//              failed proposal keeps them for the next opening.
 //
-//   proposeDeal(detail, start, end): Promise<string | null>   (re-exported from ./proposal)
+//   proposeDeal(detail, start, end): Promise<ProposalOutcome>   (re-exported from ./proposal)
 //     posts "demandAdd.php" (RentableID, the listed Price, StartDate/EndDate as
 //     "YYYY-MM-DD HH:mm:ss"), then sends "New Deal Proposed" and pushes `Chat` with the
-//     new deal's ID. A refusal shows nothing; a transport failure is only logged.
+//     new deal's ID. It shows nothing: the holder reports a refusal or a failure.
 //
 //   Typical holder:
-//     submit={(start, end) => { setPicker(false); proposeDeal(detail, start, end); }}
+//     submit={async (start, end) => {
+//       setPicker(false);
+//       const outcome = await proposeDeal(detail, start, end);
+//       ...report outcome...
+//       return outcome.kind === 'accepted';
+//     }}
 import { memo, useCallback, useState } from 'react';
 import {
   Modal,
@@ -34,11 +41,18 @@ import { DateTimePickerModal } from '@/platform/datePicker';
 
 import { formatPicked } from './proposal';
 
-export { formatPicked, proposeDeal, toRequestDate, type ProposalTarget } from './proposal';
+export {
+  formatPicked,
+  proposeDeal,
+  toRequestDate,
+  type ProposalOutcome,
+  type ProposalTarget,
+} from './proposal';
 
 export type DealDateModalProps = {
   visible?: boolean;
-  submit?: (start: string, end: string) => void;
+  /** Resolves true when the proposal was accepted: the dates are kept until then. */
+  submit?: (start: string, end: string) => void | boolean | Promise<boolean | void>;
   close?: () => void;
 };
 
@@ -89,11 +103,17 @@ export function DealDateModal({
       setStartErr(false);
       setEndErr(true);
     } else {
-      setStart(null);
-      setEnd(null);
       setStartErr(false);
       setEndErr(false);
-      submit(formatPicked(start), formatPicked(end));
+      const sent = { start, end };
+      const forget = (accepted: boolean | void) => {
+        if (accepted !== true) return;
+        // Forget only the dates that were accepted, not ones picked since.
+        setStart((current) => (current === sent.start ? null : current));
+        setEnd((current) => (current === sent.end ? null : current));
+      };
+      // A holder that fails keeps the dates, as a refusal does.
+      void Promise.resolve(submit(formatPicked(start), formatPicked(end))).then(forget, noop);
     }
   };
 

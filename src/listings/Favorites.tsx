@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { post } from '@/common/api';
+import { failure, post } from '@/common/api';
 import { isRecordList } from '@/common/api/guards';
 import { color, getColumn } from '@/common/Constants';
 import { log } from '@/common/log';
@@ -42,7 +42,7 @@ export default function Favorites({ navigation }: Props) {
       const rows = reply.status && isRecordList<Rentable>(reply.data) ? reply.data : [];
       dispatch(updateFavorites(rows));
     } catch (error) {
-      logger.error('ERROR rentableFavorites', error);
+      logger('ERROR rentableFavorites', failure(error));
     } finally {
       setRefreshing(false);
     }

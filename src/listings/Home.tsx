@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { push } from '@/app/navigation';
-import { post } from '@/common/api';
+import { failure, post } from '@/common/api';
 import { isRecordList } from '@/common/api/guards';
 import { color, copyObject, getColumn, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
@@ -159,7 +159,7 @@ export default function Rentables({ navigation, route }: Props) {
           dispatch(updateRentables([]));
         }
       } catch (error) {
-        logger.error('ERROR rentableList', error);
+        logger('ERROR rentableList', failure(error));
         // Ask for the same page again at the next end of the list, not the one after it.
         if (!refresh && since === generation.current && page.current === asked)
           page.current = asked - 1;

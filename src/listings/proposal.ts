@@ -1,15 +1,16 @@
 // Proposing a deal from the detail page.
 //
-//   proposeDeal(detail, start, end): Promise<string | null>
+//   proposeDeal(detail, start, end): Promise<ProposalOutcome>
 //     `detail` is the shown rentable ({ ID, Price } at least); `start` and `end` are the
 //     texts DealDateModal hands to `submit`, "DD.MM.YYYY HH:mm" in local time.
 //     Posts "demandAdd.php" with the rentable, its listed unit price and the two moments
 //     as "YYYY-MM-DD HH:mm:ss"; when accepted, sends "New Deal Proposed" to analytics and
-//     pushes `Chat` with the new deal's ID, and resolves to that ID. A refusal shows
-//     nothing and resolves to null; so does a transport failure, which is only logged.
+//     pushes `Chat` with the new deal's ID. It shows nothing itself: the outcome says
+//     whether the proposal was accepted (with the deal's ID), refused (with the service's
+//     message) or failed (no usable reply), and the holder tells the user.
 import { push } from '@/app/navigation';
 import { AnalyticsEvents } from '@/common/analytics';
-import { post } from '@/common/api';
+import { failure, isID, post } from '@/common/api';
 import { log } from '@/common/log';
 import type { RentableDetail } from '@/common/types';
 import { analytics } from '@/platform/analytics';
@@ -36,18 +37,21 @@ export function toRequestDate(picked: string): string | null {
 
 export type ProposalTarget = Pick<RentableDetail, 'ID' | 'Price'>;
 
+export type ProposalOutcome =
+  { kind: 'accepted'; ID: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
 export async function proposeDeal(
   detail: ProposalTarget,
   start: string,
   end: string
-): Promise<string | null> {
+): Promise<ProposalOutcome> {
   logger('submit', start, end);
   const StartDate = toRequestDate(start);
   const EndDate = toRequestDate(end);
   if (StartDate === null || EndDate === null) {
     // Only the modal's own texts come here; anything else would be refused anyway.
     logger.warn('submit', 'dates are not in the picked form');
-    return null;
+    return { kind: 'failed' };
   }
   try {
     const reply = await post('demandAdd.php', {
@@ -58,17 +62,14 @@ export async function proposeDeal(
       EndDate,
     });
     logger('demandAdd', reply);
-    if (!reply.status) return null;
-    const ID = reply.ID == null ? '' : String(reply.ID);
+    if (!reply.status) return { kind: 'refused', message: reply.message ?? '' };
+    const ID = isID(reply.ID) ? String(reply.ID) : '';
     analytics.logEvent(AnalyticsEvents.DEAL_PROPOSED);
-    if (ID === '') {
-      logger.warn('demandAdd', 'the accepted proposal has no deal ID');
-      return null;
-    }
-    push('Chat', { ID });
-    return ID;
+    if (ID === '') logger.warn('demandAdd', 'the accepted proposal has no deal ID');
+    else push('Chat', { ID });
+    return { kind: 'accepted', ID };
   } catch (e) {
-    logger.error('ERROR rentableDate', e);
-    return null;
+    logger('ERROR rentableDate', failure(e));
+    return { kind: 'failed' };
   }
 }

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { post, setBearer } from '@/common/api';
+import { failure, post, setBearer } from '@/common/api';
 import { describe, isNumberish, isRecord, isRecordList } from '@/common/api/guards';
 import { log } from '@/common/log';
 import type { ChatMessage, Demand, Numberish, User } from '@/common/types';
@@ -72,7 +72,7 @@ export function getUserMessageCount(): AppThunk {
       dispatch(updateMessageCount(counter('count', reply.count)));
       dispatch(updateNotificationCount(counter('notify', reply.notify)));
     } catch (e) {
-      logger.error('ERROR messageUnread', e);
+      logger('ERROR messageUnread', failure(e));
     }
   };
 }
@@ -101,7 +101,7 @@ export function addFavorites(RentableID: string): AppThunk {
       }
       dispatch(addFav({ RentableID, FavoriteID: reply.FavoriteID }));
     } catch (e) {
-      logger.error('ERROR favoriteAdd', e);
+      logger('ERROR favoriteAdd', failure(e));
     }
   };
 }
@@ -113,7 +113,7 @@ export function removeFavorites(FavoriteID: string): AppThunk {
       logger(reply);
       if (reply.status) dispatch(removeFav(FavoriteID));
     } catch (e) {
-      logger.error('ERROR favoriteDelete', e);
+      logger('ERROR favoriteDelete', failure(e));
     }
   };
 }
@@ -132,7 +132,7 @@ export function getChat(DemandID: string): AppThunk {
       if (isRecordList<ChatMessage>(reply.data)) dispatch(updateChatData(reply.data));
       else logger.warn('chats', `data is ${describe(reply.data)}`);
     } catch (e) {
-      logger.error('ERROR chats', e);
+      logger('ERROR chats', failure(e));
     }
   };
 }

@@ -3,6 +3,9 @@ import { state } from '../state';
 import { Refusal, num, text } from '../util';
 import { type Endpoint, ok, signedIn } from './common';
 
+/** Devices remembered by push token; the oldest is forgotten past this. */
+const MAX_DEVICES = 1000;
+
 /** Newest builds on offer: with an update on, always one above the caller's build. */
 function newestBuilds(os: string, version: number) {
   const base = lists.currentBuilds;
@@ -25,10 +28,12 @@ export const appEndpoints: Record<string, Endpoint> = {
       if (!Number.isInteger(Version) || Version < 0) throw new Refusal('bad_field', ['Version']);
       if (OS !== 'Android' && OS !== 'iOS') throw new Refusal('bad_field', ['OS']);
 
-      state.timeZone = TimeZone;
+      // The time zone is the caller's: its session's, or its device's until it signs in.
+      if (ctx.token && ctx.user) state.timeZones.set(ctx.token, TimeZone);
       if (Token) {
         ctx.db.devices = ctx.db.devices.filter((d) => d.Token !== Token);
         ctx.db.devices.push({ Token, TimeZone, Version, OS, UserID: ctx.user?.ID ?? null });
+        if (ctx.db.devices.length > MAX_DEVICES) ctx.db.devices.shift();
       }
       const builds = newestBuilds(OS, Version);
       // Flags and builds come in both forms the app accepts: numbers and decimal text.

@@ -63,7 +63,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
       const start = parseWall(startText);
       const end = parseWall(endText);
       if (start === null || end === null) throw new Refusal('demand_date');
-      if (start < deviceNow() - PAST_SLACK) throw new Refusal('demand_past');
+      if (start < deviceNow(ctx.token) - PAST_SLACK) throw new Refusal('demand_past');
       if (end <= start) throw new Refusal('demand_order');
       if (
         ctx.db.deals.some(
@@ -85,7 +85,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
         EndDate: endText,
         Rating: 0,
         Archived: '0',
-        CreatedAt: formatWall(new Date(deviceNow())),
+        CreatedAt: formatWall(new Date(deviceNow(ctx.token))),
       };
       ctx.db.deals.push(deal);
       return ok(ctx, 'demand_ok', { ID: deal.ID, data: demandInfo(ctx.db, deal) });

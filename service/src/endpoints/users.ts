@@ -1,5 +1,5 @@
-import { checkPassword, newToken } from '../auth';
-import { state } from '../state';
+import { checkPassword, dummyHash } from '../auth';
+import { openSession } from '../sessions';
 import { Refusal, text } from '../util';
 import { type Endpoint, ok, userRecord } from './common';
 
@@ -11,11 +11,12 @@ export const userEndpoints: Record<string, Endpoint> = {
       const Password = text(ctx.body, 'Password', { max: 1024 });
       const Push = text(ctx.body, 'Push', { max: 4096 });
       const user = ctx.db.users.find((u) => u.Mail.toLowerCase() === Mail.toLowerCase());
-      // The same answer for an unknown address and a wrong password.
-      if (!user || !checkPassword(Password, user.passwordHash)) throw new Refusal('login_wrong');
+      // The same answer, after the same work, for an unknown address and a wrong password:
+      // an unknown address is checked against a hash of no one's password.
+      const matches = checkPassword(Password, user?.passwordHash ?? dummyHash());
+      if (!user || !matches) throw new Refusal('login_wrong');
       if (Push && !user.pushTokens.includes(Push)) user.pushTokens.push(Push);
-      const token = newToken();
-      state.tokens.set(token, user.ID);
+      const token = openSession(user.ID, Push);
       return ok(ctx, 'login_ok', { data: userRecord(user, token) });
     },
   },

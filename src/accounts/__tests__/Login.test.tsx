@@ -106,21 +106,52 @@ test('a wrong password shows the service message under "Warning!" and keeps the 
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
 });
 
-test('a transport failure is only logged and the overlay goes away', async () => {
+test.each<[string, () => void, Record<string, unknown> | null]>([
+  [
+    'no reply',
+    () => serviceControl.failNext('userLogin.php', 0),
+    { endpoint: 'userLogin.php', status: 0 },
+  ],
+  [
+    'a 401',
+    () => serviceControl.failNext('userLogin.php', 401),
+    { endpoint: 'userLogin.php', status: 401 },
+  ],
+  [
+    'a user that is a list',
+    () => serviceControl.rawNext('userLogin.php', '{"status":true,"data":[null,7,null]}'),
+    null,
+  ],
+])('%s: nobody is signed in, the fields stay, the log holds no secret', async (_n, setup, line) => {
   await openLogin();
-  serviceControl.failNext('userLogin.php', 0);
+  setup();
   await fill(AYSE, PASSWORD);
   await pressLogin();
-  await waitFor(() =>
-    expect(console.error).toHaveBeenCalledWith(
-      'MORVELAN > Login',
-      'userLogin Error',
-      expect.anything()
-    )
-  );
+  if (line)
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'MORVELAN > Login',
+        'userLogin Error',
+        expect.objectContaining({ ...line, message: expect.any(String) })
+      )
+    );
+  else await waitFor(() => expect(loginRequests()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
   expect(screen.queryByTestId('alertTitle')).toBeNull();
-  expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   expect(topRoute().name).toBe('Login');
+  expect(screen.getByTestId('loginMail').props.value).toBe(AYSE);
+  expect(screen.getByTestId('loginPassword').props.value).toBe(PASSWORD);
+  expect(store.getState().user.isLogged).toBe(false);
+  expect(fakeSecureStorage.data.has('MV')).toBe(false);
+  expect(api.defaults.headers.common.Authorization).toBeUndefined();
+  const printed = spies
+    .flatMap((spy) => spy.mock.calls)
+    .map((args) =>
+      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
+    )
+    .join('\n');
+  expect(printed).not.toContain(PASSWORD);
+  expect(printed).not.toContain('fake-push-token');
 });
 
 test('signing in stores and saves the user, fetches the counters and goes back', async () => {

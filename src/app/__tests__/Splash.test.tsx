@@ -235,6 +235,25 @@ describe('saved sign-in', () => {
     expect(splashLines()).toContain('401');
   });
 
+  test.each([
+    ['signed out', false, 1],
+    ['signed in', true, 2],
+  ])(
+    'a service that answers every start-up call with 401 (%s) leaves one start-up, not a loop',
+    async (_n, signedIn, calls) => {
+      if (signedIn) saveRecord(serviceControl.userOf(seedMail));
+      serviceControl.failAlways('appInfo.php', 401);
+      await mount();
+      await opens('AppTour');
+      // Give a loop the time to show itself.
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(appInfoRequests()).toHaveLength(calls);
+      expect(appInfoRequests()[calls - 1].headers.authorization).toBeUndefined();
+      expect(splashLines().filter((l) => l === 'SHOW TOUR')).toHaveLength(1);
+      expect(store.getState().user.isLogged).toBe(false);
+    }
+  );
+
   test('an expired saved session ends on the tour without a record', async () => {
     const user = serviceControl.userOf(seedMail);
     saveRecord(user);
@@ -347,13 +366,19 @@ describe('start-up replies that fail', () => {
     expect(fakeLocation.positionRequests).toHaveLength(1);
   });
 
-  test('a reply that lacks a list keeps that list', async () => {
+  test('a reply that lacks a list, or brings a misshapen one, keeps that list', async () => {
     await mount();
     await opens('AppTour');
     const before = store.getState().app;
     serviceControl.rawNext(
       'appInfo.php',
-      JSON.stringify({ status: true, data: {}, categories: [{ ID: '9', Name: 'Only' }] })
+      JSON.stringify({
+        status: true,
+        data: {},
+        categories: [{ ID: '9', Name: 'Only' }],
+        // A list with anything but records in it is no list to show.
+        currencies: [null, 7],
+      })
     );
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] }));
     await opens('AppTour');

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { installResponseCheck, post, setupClient } from '@/common/api';
+import { failure, installResponseCheck, isRecordList, post, setupClient } from '@/common/api';
 import { APP_BUILD, androidStore, iosStore, requireMoment } from '@/common/Constants';
 import { log } from '@/common/log';
 import type { AlertMEHandle } from '@/components/AlertME';
 import { getLanguage, Texts } from '@/common/Texts';
-import type { User } from '@/common/types';
+import type { Category, Currency, DealStatus, Period, User } from '@/common/types';
 import { analytics } from '@/platform/analytics';
 import { launchScreen } from '@/platform/launchScreen';
 import { links } from '@/platform/linking';
@@ -28,6 +28,7 @@ import type { AppDispatch } from '@/store';
 
 import { resetStack } from '../navigation';
 import { type AppInfoData, updateKind } from './appInfo';
+import { sessionEnd } from './sessionEnd';
 
 const logger = log('Splash');
 const appTexts = Texts.app;
@@ -151,7 +152,7 @@ async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
       OS: startupOS(),
     });
   } catch (e) {
-    logger.error('rentableCategories ERROR', e);
+    logger('rentableCategories ERROR', failure(e));
     return true;
   }
   if (!deps.isActive()) return false;
@@ -166,10 +167,11 @@ async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
   }
 
   const { dispatch } = deps;
-  if (Array.isArray(reply.categories)) dispatch(updateCategories(reply.categories as any));
-  if (Array.isArray(reply.currencies)) dispatch(updateCurrencies(reply.currencies as any));
-  if (Array.isArray(reply.periods)) dispatch(updatePeriods(reply.periods as any));
-  if (Array.isArray(reply.deals)) dispatch(updateDeals(reply.deals as any));
+  // A list replaces its built-in default only when every entry is a record.
+  if (isRecordList<Category>(reply.categories)) dispatch(updateCategories(reply.categories));
+  if (isRecordList<Currency>(reply.currencies)) dispatch(updateCurrencies(reply.currencies));
+  if (isRecordList<Period>(reply.periods)) dispatch(updatePeriods(reply.periods));
+  if (isRecordList<DealStatus>(reply.deals)) dispatch(updateDeals(reply.deals));
 
   const kind = updateKind(reply.data as AppInfoData, APP_BUILD, isIOS() ? 'ios' : 'android');
   const dialog = deps.dialog();
@@ -274,7 +276,8 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   }
 
   setupClient();
-  installResponseCheck();
+  // Once per run: later showings keep the first check, which works on the one store.
+  installResponseCheck(sessionEnd(deps.dispatch));
 
   const saved = await restoreSavedUser(deps.dispatch);
   if (!isActive()) return;

@@ -185,6 +185,7 @@ export const de: AppTexts = {
     submit: 'Vereinbarung anfragen',
     ok: 'OK',
     cancel: 'Abbrechen',
+    connection: 'Keine Verbindung zu TrevloApp. Bitte versuche es erneut.',
   },
   settings: {
     title: 'Konto & Einstellungen',

@@ -182,6 +182,7 @@ export const en = {
     submit: 'Make a Deal',
     ok: 'OK',
     cancel: 'Cancel',
+    connection: 'No connection to TrevloApp. Please try again.',
   },
   settings: {
     title: 'Account & Settings',

@@ -184,6 +184,7 @@ export const tr: AppTexts = {
     submit: 'Anlaşma Yap',
     ok: 'Tamam',
     cancel: 'İptal',
+    connection: "TrevloApp'e bağlanılamadı. Lütfen tekrar deneyin.",
   },
   settings: {
     title: 'Hesap ve Ayarlar',

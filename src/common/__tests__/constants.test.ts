@@ -18,6 +18,8 @@ import {
   getEXT,
   getPeriod,
   hitSlop,
+  imageURL,
+  pictureURL,
   isArrayHasElement,
   priceWithSymbol,
   readNotifications,
@@ -267,5 +269,32 @@ describe('requireMoment', () => {
     requireMoment(language);
     expect(dayjs.locale()).toBe(locale);
     expect(twoHoursAgo()).toBe(relative);
+  });
+});
+
+describe('pictureURL', () => {
+  test.each<[unknown, string | null]>([
+    ['/i/vehicles-12-1.png', '/i/vehicles-12-1.png'],
+    ['/c/others.png?kolt=MORVELAN', '/c/others.png?kolt=MORVELAN'],
+    // Resolved against the host: a path without its slash stays on it.
+    ['@127.0.0.2:9/evil.png', '/@127.0.0.2:9/evil.png'],
+    ['p/user-1.png', '/p/user-1.png'],
+    ['//127.0.0.2/evil.png', null],
+    ['/\\127.0.0.2/evil.png', null],
+    ['https://127.0.0.2/evil.png', null],
+    ['javascript:alert(1)', null],
+    ['/i/../../etc/passwd', null],
+    ['/i/%2e%2e/x.png', null],
+    ['/i/a b.png', null],
+    ['', null],
+    [null, null],
+    [12, null],
+  ])('%j -> %j under the image base address', (path, rest) => {
+    expect(pictureURL(path)).toBe(rest === null ? null : imageURL + rest);
+  });
+
+  test('a full address under the image base address is kept', () => {
+    expect(pictureURL(`${imageURL}/i/x.png`)).toBe(`${imageURL}/i/x.png`);
+    expect(pictureURL(`${imageURL}.evil.com/i/x.png`)).toBeNull();
   });
 });

@@ -2,7 +2,13 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { log, logBare, redact } from '@/common/log';
 
+// A device push token and a provider access token as the platforms issue them.
+const PUSH = 'dGhpc2lz:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx1234567890abcdEFGH';
+const ACCESS = 'EAAGm0PX4ZCpsBAM1x2y3z4ZBZCZAqJZBzUZAgZDZD0123456789';
+
 const SECRETS = [
+  PUSH,
+  ACCESS,
   'pw-123',
   'tok-abc',
   'prov-xyz',
@@ -63,6 +69,32 @@ describe('log', () => {
       'headers',
       new AxiosHeaders({ Authorization: 'Bearer tok-abc', 'Content-Type': 'application/json' }),
     ],
+    ['a sign-in body with its push token', { Mail: 'a@b.c', Password: 'pw-123', Push: PUSH }],
+    ['a bare push token', PUSH],
+    ['a bare access token in a sentence', `got ${ACCESS} from the provider`],
+    ['JSON text holding Push', `body {"Mail":"a@b.c","Push":"${PUSH}"}`],
+    ['escaped JSON inside text', '"{\\"Password\\":\\"pw-123\\"}"'],
+    ['a key and value in plain text', 'Password: pw-123, Token = tok-abc'],
+    ['single-quoted keys', "{'Password': 'pw-123', 'Push': 'prov-xyz'}"],
+    [
+      'URL-encoded JSON',
+      `data=${encodeURIComponent(JSON.stringify({ Password: 'pw-123', Push: PUSH }))}`,
+    ],
+    ['a query', 'userLogin.php?Mail=a%40b.c&Password=pw-123&access_token=acc-777'],
+    ['a provider access-token text', `{"accessToken":"${ACCESS}","userID":"10"}`],
+    [
+      'an array of pairs',
+      [
+        ['Password', 'pw-123'],
+        ['Push', 'prov-xyz'],
+        ['Mail', 'a@b.c'],
+      ],
+    ],
+    ['pairs as JSON text', '[["Password","pw-123"],["Token","tok-abc"]]'],
+    [
+      'a deep record',
+      { a: { b: { c: { d: { e: { Password: 'pw-123', f: [{ Push: PUSH }] } } } } } },
+    ],
   ])('no secret of %s reaches a line', (_name, value) => {
     log('Login')('reply', value);
     const line = printed(out);
@@ -95,7 +127,20 @@ describe('log', () => {
     SECRETS.forEach((s) => expect(line).not.toContain(s));
     expect(line).toContain('userLogin.php');
     expect(line).toContain('500');
-    expect(line).toContain('a@b.c');
+    expect(line).toContain('Request failed with status code 500');
+    // The request it carried stays out of the line altogether.
+    expect(line).not.toContain('a@b.c');
+  });
+
+  test('ordinary values pass unchanged', () => {
+    const values = [
+      'file:///data/user/0/com.trevloapp/cache/ImagePicker/3f9a2c41-77b0-4c1e-9d35-0a1b2c3d4e5f.jpg',
+      '/i/vehicles-12-1.png',
+      'Request failed with status code 401',
+      { ID: '7', PushPermission: '0', MailPermission: '1', Mail: 'a@b.c' },
+      [['Mail', 'a@b.c']],
+    ];
+    values.forEach((v) => expect(redact(v)).toEqual(v));
   });
 
   test('redact keeps ordinary fields and copes with cycles', () => {

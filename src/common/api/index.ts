@@ -17,7 +17,7 @@ import { handleFailure } from './responseCheck';
 
 export * from './endpoints';
 export * from './guards';
-export { installResponseCheck } from './responseCheck';
+export { installResponseCheck, type SessionEnd } from './responseCheck';
 
 const apiLog = log('API');
 
@@ -120,6 +120,28 @@ export function checkEnvelope<E extends EndpointName>(
     return { ...rest, status } as Envelope as Reply<E>;
   }
   return { ...body, status } as Envelope as Reply<E>;
+}
+
+/** What a failed call tells the log: its endpoint, HTTP status (0: no reply) and message. */
+export type Failure = { endpoint: string; status: number; message: string };
+
+/** A failed call as the log shows it; never the request it carried. */
+export function failure(error: unknown): Failure {
+  if (error instanceof ReplyError)
+    return { endpoint: error.endpoint, status: 200, message: error.message };
+  const e = error as Partial<AxiosError> | null | undefined;
+  if (e && typeof e === 'object' && e.isAxiosError === true) {
+    return {
+      endpoint: String(e.config?.url ?? ''),
+      status: e.response?.status ?? 0,
+      message: String(e.message ?? ''),
+    };
+  }
+  return {
+    endpoint: '',
+    status: 0,
+    message: error instanceof Error ? error.message : String(error),
+  };
 }
 
 export type PostConfig = AxiosRequestConfig & {

@@ -87,7 +87,7 @@ test('removing the last favourite shows the empty view once the service accepted
 
   serviceControl.failNext('favoriteDelete.php', 500);
   await press(`fav-${keep.RentableID}`);
-  await waitFor(() => expect(logs.has('error', 'Actions', 'ERROR favoriteDelete')).toBe(true));
+  await waitFor(() => expect(logs.has('log', 'Actions', 'ERROR favoriteDelete')).toBe(true));
   expect(screen.getByTestId(`card-${keep.RentableID}`)).toBeTruthy();
 
   await press(`fav-${keep.RentableID}`);
@@ -106,7 +106,7 @@ test('a refused load empties the grid; a transport failure keeps the rows', asyn
   serviceControl.failNext('rentableFavorites.php', 500);
   await press('tab-Rentables');
   await openTab();
-  await waitFor(() => expect(logs.has('error', 'Favorites', 'ERROR rentableFavorites')).toBe(true));
+  await waitFor(() => expect(logs.has('log', 'Favorites', 'ERROR rentableFavorites')).toBe(true));
   expect(favorites()).toHaveLength(5);
 
   serviceControl.rawNext(

@@ -110,7 +110,7 @@ describe('paging', () => {
     serviceControl.failNext('rentableList.php', 500);
     await fling();
     await endReached();
-    await waitFor(() => expect(logs.has('error', 'Rentables', 'ERROR rentableList')).toBe(true));
+    await waitFor(() => expect(logs.has('log', 'Rentables', 'ERROR rentableList')).toBe(true));
     expect(rows()).toHaveLength(20);
 
     await fling();

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { serviceControl } from '../../../service/src/control';
-import { DealDateModal, proposeDeal, toRequestDate } from '../DealDateModal';
+import { DealDateModal, type ProposalOutcome, proposeDeal, toRequestDate } from '../DealDateModal';
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { setBearer } from '@/common/api';
@@ -33,7 +33,7 @@ const pressSubmit = () => act(async () => fireEvent.press(screen.getByText('Make
 
 describe('DealDateModal', () => {
   test('a start brings the end one day later; the values go out in the shown form', async () => {
-    const submit = jest.fn();
+    const submit = jest.fn().mockResolvedValue(true);
     await render(<DealDateModal visible submit={submit} />);
     expect(screen.getByText('Please Select a Time Gap')).toBeTruthy();
     expect(screen.getByText('Select a start date for rent')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('DealDateModal', () => {
     await pick('dealEnd', at(2025, 5, 15, 18, 30));
     await pressSubmit();
     expect(submit).toHaveBeenCalledWith('12.05.2025 10:00', '15.05.2025 18:30');
-    // Submitted values are cleared: the next opening starts empty.
+    // Accepted values are cleared: the next opening starts empty.
     expect(screen.getByText('Select a start date for rent')).toBeTruthy();
     expect(screen.getByText('Select an end date for rent')).toBeTruthy();
   });
@@ -92,6 +92,21 @@ describe('DealDateModal', () => {
     expect(borderOf('dealStart')).toEqual(RED);
     expect(borderOf('dealEnd')).toEqual(THIN);
     expect(submit).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown]>([
+    ['refused', false],
+    ['not answered', undefined],
+  ])('a proposal %s keeps the dates for the next opening', async (_name, outcome) => {
+    const submit = jest.fn().mockReturnValue(outcome);
+    const view = await render(<DealDateModal visible submit={submit} />);
+    await pick('dealStart', at(2031, 6, 1, 12, 0));
+    await pressSubmit();
+    expect(submit).toHaveBeenCalledTimes(1);
+    await view.rerender(<DealDateModal visible={false} submit={submit} />);
+    await view.rerender(<DealDateModal visible submit={submit} />);
+    expect(screen.getByText('01.06.2031 12:00')).toBeTruthy();
+    expect(screen.getByText('02.06.2031 12:00')).toBeTruthy();
   });
 
   test('closing keeps the picked values; the backdrop closes, the box does not', async () => {
@@ -163,10 +178,14 @@ describe('proposeDeal', () => {
     )!;
     const start = days(3);
     const end = days(10);
-    let ID: string | null = null;
+    const outcomes: ProposalOutcome[] = [];
     await act(async () => {
-      ID = await proposeDeal({ ID: rentable.ID, Price: rentable.Price }, shown(start), shown(end));
+      outcomes.push(
+        await proposeDeal({ ID: rentable.ID, Price: rentable.Price }, shown(start), shown(end))
+      );
     });
+    expect(outcomes).toEqual([{ kind: 'accepted', ID: expect.stringMatching(/^\d+$/) }]);
+    const ID = (outcomes[0] as { ID: string }).ID;
 
     const [request] = serviceControl.requestsTo('demandAdd.php');
     const wall = (d: Date) => toRequestDate(shown(d));
@@ -182,14 +201,14 @@ describe('proposeDeal', () => {
     expect(topRoute()).toMatchObject({ name: 'Chat', params: { ID } });
   });
 
-  test('refused: nothing is shown, nothing is sent to analytics, no Chat', async () => {
+  test("refused: the service's message comes back, nothing is sent to analytics, no Chat", async () => {
     await signedInApp();
     const own = serviceControl.rentables.find((r) => r.UserID === ayseID() && r.State === '1')!;
-    let ID: string | null = 'unset';
+    let outcome: ProposalOutcome | null = null;
     await act(async () => {
-      ID = await proposeDeal(own, shown(days(3)), shown(days(4)));
+      outcome = await proposeDeal(own, shown(days(3)), shown(days(4)));
     });
-    expect(ID).toBeNull();
+    expect(outcome).toEqual({ kind: 'refused', message: expect.stringMatching(/\w/) });
     expect(serviceControl.requestsTo('demandAdd.php')).toHaveLength(1);
     expect(
       serviceControl.deals.some(
@@ -201,21 +220,21 @@ describe('proposeDeal', () => {
     expect(screen.queryByTestId('alertTitle')).toBeNull();
   });
 
-  test('a transport failure is only logged', async () => {
+  test('a transport failure is logged by endpoint and status and comes back as failed', async () => {
     await signedInApp();
     const rentable = serviceControl.rentables.find(
       (r) => r.UserID !== ayseID() && r.State === '1'
     )!;
     serviceControl.failNext('demandAdd.php', 500);
+    let outcome: ProposalOutcome | null = null;
     await act(async () => {
-      await proposeDeal(rentable, shown(days(3)), shown(days(4)));
+      outcome = await proposeDeal(rentable, shown(days(3)), shown(days(4)));
     });
-    await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        'MORVELAN > Detail',
-        'ERROR rentableDate',
-        expect.anything()
-      )
+    expect(outcome).toEqual({ kind: 'failed' });
+    expect(console.log).toHaveBeenCalledWith(
+      'MORVELAN > Detail',
+      'ERROR rentableDate',
+      expect.objectContaining({ endpoint: 'demandAdd.php', status: 500 })
     );
     expect(fakeAnalytics.names()).toEqual([]);
     expect(topRoute().name).toBe('Tabs');

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/navigation';
-import { color, dispalyDistane, imageURL, ITEM_SHADOW } from '@/common/Constants';
+import { color, dispalyDistane, ITEM_SHADOW, pictureURL } from '@/common/Constants';
 import type { Rentable } from '@/common/types';
 import { LoadingImage } from '@/components/LoadingImage';
 
@@ -29,6 +29,7 @@ export const RentableCard = memo(function RentableCard({
   children,
 }: RentableCardProps) {
   const open = () => push('Detail', { ID: item.ID });
+  const cover = pictureURL(item.URL);
   return (
     <Pressable
       testID={`card-${item.ID}`}
@@ -38,11 +39,9 @@ export const RentableCard = memo(function RentableCard({
       style={styles.frame}
     >
       <View style={styles.cover}>
-        <LoadingImage
-          source={{ uri: imageURL + item.URL }}
-          resizeMode="cover"
-          style={styles.coverImage}
-        />
+        {cover ? (
+          <LoadingImage source={{ uri: cover }} resizeMode="cover" style={styles.coverImage} />
+        ) : null}
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {item.Title}

@@ -16,8 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetStack } from '@/app/navigation';
 import { Images } from '@/Assets';
 import { type LinkParams, linkID } from '@/common/Base64';
-import { post } from '@/common/api';
-import { color, hitSlop, imageURL, regionDelta, share } from '@/common/Constants';
+import { describe, failure, hasID, isRecord, isRecordList, post } from '@/common/api';
+import { color, hitSlop, pictureURL, regionDelta, share } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts, textOf } from '@/common/Texts';
 import type { Comment, Region, RentableDetail, RentablePhoto } from '@/common/types';
@@ -51,11 +51,15 @@ export type DetailParams = LinkParams;
 
 type NewState = 0 | 2 | 4;
 
-/** Photo addresses in display order: a cover photo goes to the front, the others to the end. */
+/**
+ * Photo addresses in display order: a cover photo goes to the front, the others to the
+ * end. A photo whose path leads off the picture host is left out.
+ */
 export function photoList(photos: RentablePhoto[] | undefined): string[] {
   const out: string[] = [];
   for (const photo of Array.isArray(photos) ? photos : []) {
-    const address = imageURL + photo.URL;
+    const address = isRecord(photo) ? pictureURL(photo.URL) : null;
+    if (address === null) continue;
     if (photo.First === '1') out.unshift(address);
     else out.push(address);
   }
@@ -138,21 +142,25 @@ export function Detail() {
       loadedFor.current = store.getState().user.user?.ID ?? null;
       try {
         const reply = await post('rentableDetail.php', { RentableID: id });
-        if (reply.status && reply.data) {
-          const data = reply.data;
-          dispatch(updateDetail(data));
-          setLoadedID(String(data.ID));
-          setImages(photoList(data.Photos));
-          setComments(Array.isArray(reply.comments) ? reply.comments : []);
-          setRegion({
-            latitude: parseFloat(String(data.Latitude)),
-            longitude: parseFloat(String(data.Longitude)),
-            latitudeDelta: regionDelta,
-            longitudeDelta: regionDelta,
-          });
+        if (!reply.status) return;
+        // A misshapen record takes the path of a refusal: the page shows its empty state.
+        if (!hasID<RentableDetail>(reply.data)) {
+          logger.warn('rentableDetail', `data is ${describe(reply.data)}`);
+          return;
         }
+        const data = reply.data;
+        dispatch(updateDetail(data));
+        setLoadedID(String(data.ID));
+        setImages(photoList(data.Photos));
+        setComments(isRecordList<Comment>(reply.comments) ? reply.comments : []);
+        setRegion({
+          latitude: parseFloat(String(data.Latitude)),
+          longitude: parseFloat(String(data.Longitude)),
+          latitudeDelta: regionDelta,
+          longitudeDelta: regionDelta,
+        });
       } catch (e) {
-        logger.error('ERROR rentableDetail', e);
+        logger('ERROR rentableDetail', failure(e));
       } finally {
         setLoading(false);
       }
@@ -182,11 +190,14 @@ export function Detail() {
         );
       }
     } catch (e) {
-      logger.error('ERROR rentableState', e);
+      logger('ERROR rentableState', failure(e));
     }
   };
 
-  const submitReport = async (Comment: string) => {
+  const closeAlert = () => Alert.current?.close();
+
+  /** Resolves true when the report was accepted; a refusal or failure keeps the reason. */
+  const submitReport = async (Comment: string): Promise<boolean> => {
     try {
       const reply = await post('reportAbuse.php', { Type: 0, UniqueID: String(ID), Comment });
       logger('reportAbuse', reply);
@@ -195,12 +206,23 @@ export function Detail() {
           Alert.current?.close();
           goBack();
         });
-      } else {
-        Alert.current?.openConfirm('', reply.message, () => Alert.current?.close());
+        return true;
       }
+      Alert.current?.openConfirm('', reply.message, closeAlert);
     } catch (e) {
-      logger.error('ERROR reportAbuse', e);
+      logger('ERROR reportAbuse', failure(e));
+      Alert.current?.openConfirm('', t.connection, closeAlert);
     }
+    return false;
+  };
+
+  /** Resolves true when the proposal was accepted (Chat is open by then). */
+  const submitProposal = async (start: string, end: string, Price: string): Promise<boolean> => {
+    setPicker(false);
+    const outcome = await proposeDeal({ ID: String(ID), Price }, start, end);
+    if (outcome.kind === 'refused') Alert.current?.openConfirm('', outcome.message, closeAlert);
+    else if (outcome.kind === 'failed') Alert.current?.openConfirm('', t.connection, closeAlert);
+    return outcome.kind === 'accepted';
   };
 
   if (ID === null || (!loading && !record)) {
@@ -225,6 +247,7 @@ export function Detail() {
   const hasComments = comments.length > 0;
   const favorite = record.Favorite === 'true';
   const viewCount = Number(record.ViewCount);
+  const ownerPicture = pictureURL(record.Picture);
 
   const openOwnerSheet = async () => {
     const active = isActive(record.State);
@@ -386,11 +409,13 @@ export function Detail() {
             style={styles.owner}
           >
             <View style={styles.ownerPicture}>
-              <LoadingImage
-                source={{ uri: imageURL + record.Picture }}
-                resizeMode="cover"
-                style={styles.ownerImage}
-              />
+              {ownerPicture ? (
+                <LoadingImage
+                  source={{ uri: ownerPicture }}
+                  resizeMode="cover"
+                  style={styles.ownerImage}
+                />
+              ) : null}
             </View>
             <Text style={styles.ownerName} numberOfLines={1}>
               {record.Name}
@@ -457,10 +482,7 @@ export function Detail() {
       <DealDateModal
         visible={picker}
         close={() => setPicker(false)}
-        submit={(start, end) => {
-          setPicker(false);
-          proposeDeal({ ID: String(ID), Price: record.Price }, start, end);
-        }}
+        submit={(start, end) => submitProposal(start, end, record.Price)}
       />
       <AlertME ref={Alert} textConfirm={t.ok} textCancel={t.cancel} />
     </View>

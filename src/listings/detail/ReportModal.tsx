@@ -18,8 +18,11 @@ export type ReportModalProps = {
   visible?: boolean;
   /** The holder hides the dialog here. */
   close?: () => void;
-  /** Called with the reason typed; the holder sends the report. */
-  submit?: (comment: string) => void;
+  /**
+   * Called with the reason typed; the holder sends the report and resolves true once it
+   * is accepted. The reason stays for the next showing until then.
+   */
+  submit?: (comment: string) => void | boolean | Promise<boolean | void>;
 };
 
 export const REPORT_MAX_LENGTH = 250;
@@ -39,10 +42,12 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
       return;
     }
     const typed = comment;
-    setComment('');
     setCommentErr(false);
     close();
-    submit(typed);
+    // Cleared once accepted (unless typed over since); a holder that fails keeps the text.
+    void Promise.resolve(submit(typed)).then((accepted) => {
+      if (accepted === true) setComment((current) => (current === typed ? '' : current));
+    }, noop);
   };
 
   // Elsewhere than on Android the keyboard covers the lower screen: keep the field above it.

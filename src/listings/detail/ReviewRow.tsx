@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color, imageURL } from '@/common/Constants';
+import { color, pictureURL } from '@/common/Constants';
 import type { Comment } from '@/common/types';
 import { LoadingImage } from '@/components/LoadingImage';
 import { RatingStars } from '@/components/RatingStars';
@@ -10,14 +10,13 @@ export type ReviewRowProps = { item: Comment };
 
 /** One review: the reviewer's picture, name and stars, and what they wrote. */
 export const ReviewRow = memo(function ReviewRow({ item }: ReviewRowProps) {
+  const picture = pictureURL(item.Picture);
   return (
     <View testID={`review-${item.ID}`} style={styles.row}>
       <View style={styles.picture}>
-        <LoadingImage
-          source={{ uri: imageURL + item.Picture }}
-          resizeMode="cover"
-          style={styles.image}
-        />
+        {picture ? (
+          <LoadingImage source={{ uri: picture }} resizeMode="cover" style={styles.image} />
+        ) : null}
       </View>
       <View style={styles.body}>
         <View style={styles.head}>

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { resetStack } from '@/app/navigation';
+import { sessionEnd } from '@/app/startup/sessionEnd';
 import {
   api,
   installResponseCheck,
@@ -64,7 +65,7 @@ beforeEach(async () => {
     (s) => s.mockImplementation(() => {})
   );
   setupClient();
-  installResponseCheck();
+  installResponseCheck(sessionEnd(store.dispatch));
   await store.dispatch(logoutUser());
 });
 afterEach(() => out.forEach((s) => s.mockRestore()));
@@ -190,14 +191,32 @@ describe('a 401 ends the session', () => {
 
   test('after the start-up screen ran again the check still resets once', async () => {
     // Each showing of the start-up screen sets the client up and asks for the check.
+    const second = jest.fn();
     setupClient();
-    installResponseCheck();
+    installResponseCheck(second);
     setupClient();
-    installResponseCheck();
+    installResponseCheck(second);
     await signIn();
     reply('chatList.php', 401);
     await expect(post('chatList.php')).rejects.toBeTruthy();
     expect(resetStack).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'appInfo.php',
+      () => post('appInfo.php', { Token: '', TimeZone: 0, Version: 10, OS: 'Android' }),
+    ],
+    ['userLogin.php', () => post('userLogin.php', { Mail: 'a@b.c', Password: 'x', Push: '' })],
+  ])('a 401 to %s sent without a bearer ends nothing; the caller fails', async (endpoint, call) => {
+    fakeSecureStorage.data.set('MV', 'kept');
+    reply(endpoint, 401, { status: false });
+    await expect(call()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(seen[0].auth).toBeNull();
+    expect(resetStack).not.toHaveBeenCalled();
+    expect(fakeSecureStorage.data.get('MV')).toBe('kept');
+    expect(lines()).toContain('MORVELAN > Splash 401');
   });
 
   test('a burst of 401 replies resets once', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { btoa } from '@/common/Base64';
 import { imageURL } from '@/common/Constants';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
+import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { fakeImageViewer } from '@/platform/imageViewer/fake';
 import { fakeMaps } from '@/platform/maps/fake';
 import { fakeShareSheet } from '@/platform/share/fake';
@@ -73,6 +74,16 @@ describe('opening', () => {
   test.each([
     ['refused', () => {}, { ID: '9999' }],
     ['failed', () => serviceControl.failNext('rentableDetail.php', 500), { ID: '53' }],
+    [
+      'misshapen ("oops" for data)',
+      () => serviceControl.rawNext('rentableDetail.php', '{"status":true,"data":"oops"}'),
+      { ID: '53' },
+    ],
+    [
+      'misshapen (a list for data)',
+      () => serviceControl.rawNext('rentableDetail.php', '{"status":true,"data":[{"ID":"53"}]}'),
+      { ID: '53' },
+    ],
   ])(
     'a %s load ends in the empty state, not in another rentable',
     async (_name, arrange, params) => {
@@ -97,6 +108,26 @@ describe('opening', () => {
     expect(fakeImageViewer.open?.index).toBe(2);
     await press('imageViewerClose');
     expect(fakeImageViewer.open).toBeUndefined();
+  });
+
+  test('picture paths resolve on the picture host; one that would leave it is not drawn', async () => {
+    const r = serviceControl.rentables.find((x) => x.ID === '11')!;
+    r.Photos[0].URL = '@127.0.0.2:9/evil.png';
+    r.Photos[1].URL = '//127.0.0.2:9/evil.png';
+    // The owner's and the reviewers' pictures.
+    serviceControl.users.forEach((u) => (u.Picture = 'https://127.0.0.2/evil.png'));
+    await openDetail({ ID: '11' });
+    await loaded('Diamond Ring Set');
+    const host = new URL(imageURL).host;
+    const drawn = screen
+      .getAllByTestId('loadingImage')
+      .map((image) => String([image.props.source].flat()[0]?.uri));
+    await press('photo-0');
+    const viewed = fakeImageViewer.open!.images.map((i) => i.url);
+    // Two photos left (the "@" one stays on the host), no owner or reviewer picture.
+    expect(viewed).toHaveLength(2);
+    expect(drawn).toHaveLength(2);
+    [...drawn, ...viewed].forEach((uri) => expect(new URL(uri).host).toBe(host));
   });
 
   test('a page opened above replaces the shared slot; back on this page its own record shows', async () => {
@@ -385,5 +416,75 @@ describe('reporting', () => {
     expect(reports()).toEqual([{ Type: 0, UniqueID: '53', Comment: long }]);
     await press('buttonConfirm');
     expect(topRoute()?.name).toBe('Detail');
+  });
+});
+
+describe('a proposal or report that is not accepted', () => {
+  const CONNECTION = 'No connection to TrevloApp. Please try again.';
+  const startOf = (days: number) => {
+    const d = new Date(Date.now() + days * 86_400_000);
+    d.setHours(10, 0, 0, 0);
+    return d;
+  };
+  const shown = (d: Date) =>
+    `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()} 10:00`;
+
+  async function propose(start: Date) {
+    await pressText('Rent Item');
+    await press('dealStart');
+    await fakeDatePicker.choose(start);
+    await pressText('Make a Deal');
+  }
+
+  test.each<[string, Date, () => void, string]>([
+    ['refused', startOf(-3), () => {}, 'The start date is in the past.'],
+    ['failed', startOf(3), () => serviceControl.failNext('demandAdd.php', 0), CONNECTION],
+  ])(
+    'a %s proposal says why and keeps its dates; accepted, they go',
+    async (_n, start, arrange, said) => {
+      await signIn(JOHN);
+      await openDetail({ ID: '53' });
+      await loaded('Ruby Brooch');
+      arrange();
+      await propose(start);
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(screen.getByTestId('alertTitle').props.children).toBe('');
+      expect(topRoute()?.name).toBe('Detail');
+      await press('buttonConfirm');
+
+      await pressText('Rent Item');
+      expect(screen.getByTestId('dealStart')).toHaveTextContent(shown(start));
+      await press('dealStart');
+      await fakeDatePicker.choose(startOf(5));
+      await pressText('Make a Deal');
+      await waitFor(() => expect(topRoute()?.name).toBe('Chat'));
+      await goBack();
+      await pressText('Rent Item');
+      expect(screen.getByTestId('dealStart')).toHaveTextContent('Select a start date for rent');
+    }
+  );
+
+  test.each<[string, () => void, string]>([
+    [
+      'refused',
+      () => serviceControl.rawNext('reportAbuse.php', '{"status":false,"message":"Not now."}'),
+      'Not now.',
+    ],
+    ['failed', () => serviceControl.failNext('reportAbuse.php', 500), CONNECTION],
+  ])('a %s report says why and keeps the reason for the next try', async (_n, arrange, said) => {
+    await signIn(JOHN);
+    await openDetail({ ID: '53' });
+    await loaded('Ruby Brooch');
+    await press('detailMore');
+    await fakeActionSheet.choose(0);
+    await act(async () => fireEvent.changeText(screen.getByTestId('reportComment'), 'Fake photos'));
+    arrange();
+    await press('reportSend');
+    expect(await screen.findByText(said)).toBeTruthy();
+    await press('buttonConfirm');
+    expect(topRoute()?.name).toBe('Detail');
+    await press('detailMore');
+    await fakeActionSheet.choose(0);
+    expect(screen.getByTestId('reportComment').props.value).toBe('Fake photos');
   });
 });

@@ -79,8 +79,22 @@ describe('ReportModal', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledWith('   ');
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(submit.mock.invocationCallOrder[0]);
-    expect(screen.getByTestId('reportComment').props.value).toBe('');
     expect(border()).toBe('#B2B2B2');
+  });
+
+  test.each<[string, unknown, string]>([
+    ['accepted', Promise.resolve(true), ''],
+    ['refused or failed', Promise.resolve(false), 'Spam'],
+    ['not answered', undefined, 'Spam'],
+  ])('a report %s: the reason is kept until accepted', async (_name, outcome, after) => {
+    const submit = jest.fn().mockReturnValue(outcome);
+    const view = await render(<ReportModal visible submit={submit} />);
+    await type('Spam');
+    await send();
+    expect(submit).toHaveBeenCalledWith('Spam');
+    await view.rerender(<ReportModal visible={false} submit={submit} />);
+    await view.rerender(<ReportModal visible submit={submit} />);
+    expect(screen.getByTestId('reportComment').props.value).toBe(after);
   });
 
   test('the backdrop and the back request only close; a text typed stays for the next showing', async () => {
