@@ -8,6 +8,7 @@ import { picture } from './images';
 import { redactRequest } from './redact';
 import { recordRequest, resetState, state, takeOverride } from './state';
 import { langOf, text } from './texts';
+import { uploadedPicture } from './uploads';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
 import { Refusal } from './util';
 
@@ -77,6 +78,9 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
   if (req.path.startsWith('/api/')) return api(req, req.path.slice('/api/'.length));
   if (method === 'GET' || method === 'HEAD') {
     if (/^\/[ipc]\//.test(req.path)) {
+      const upload = uploadedPicture(req.path);
+      if (upload)
+        return { status: 200, headers: { 'content-type': upload.type }, body: upload.data };
       const png = await picture(req.path);
       return png
         ? {

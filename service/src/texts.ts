@@ -52,6 +52,15 @@ const en = {
   message_ok: 'Message sent.',
   status_ok: 'The deal has been updated.',
   rate_ok: 'Thank you for your rating.',
+  publish_review: 'Your rentable will be published after a review.',
+  publish_ok: 'Your rentable is published.',
+  edit_ok: 'Your changes are saved.',
+  cover_ok: 'The cover photo is changed.',
+  category_missing: 'Please choose a category.',
+  photo_required: 'Please add at least one photo.',
+  photo_limit: 'A rentable has at most 10 photos.',
+  photo_bad: 'A photo could not be read.',
+  photo_missing: 'This photo does not exist.',
 };
 
 export type TextKey = keyof typeof en;
@@ -107,6 +116,15 @@ const tr: Record<TextKey, string> = {
   message_ok: 'Mesaj gönderildi.',
   status_ok: 'Anlaşma güncellendi.',
   rate_ok: 'Değerlendirmeniz için teşekkürler.',
+  publish_review: 'İlanınız incelemeden sonra yayınlanacak.',
+  publish_ok: 'İlanınız yayında.',
+  edit_ok: 'Değişiklikleriniz kaydedildi.',
+  cover_ok: 'Kapak fotoğrafı değiştirildi.',
+  category_missing: 'Lütfen bir kategori seçin.',
+  photo_required: 'Lütfen en az bir fotoğraf ekleyin.',
+  photo_limit: 'Bir ilanın en fazla 10 fotoğrafı olabilir.',
+  photo_bad: 'Bir fotoğraf okunamadı.',
+  photo_missing: 'Bu fotoğraf mevcut değil.',
 };
 
 const de: Record<TextKey, string> = {
@@ -160,6 +178,15 @@ const de: Record<TextKey, string> = {
   message_ok: 'Nachricht gesendet.',
   status_ok: 'Der Deal wurde aktualisiert.',
   rate_ok: 'Danke für Ihre Bewertung.',
+  publish_review: 'Ihre Anzeige wird nach einer Prüfung veröffentlicht.',
+  publish_ok: 'Ihre Anzeige ist veröffentlicht.',
+  edit_ok: 'Ihre Änderungen sind gespeichert.',
+  cover_ok: 'Das Titelbild wurde geändert.',
+  category_missing: 'Bitte wählen Sie eine Kategorie.',
+  photo_required: 'Bitte fügen Sie mindestens ein Foto hinzu.',
+  photo_limit: 'Eine Anzeige hat höchstens 10 Fotos.',
+  photo_bad: 'Ein Foto konnte nicht gelesen werden.',
+  photo_missing: 'Dieses Foto gibt es nicht.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

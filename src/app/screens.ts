@@ -7,7 +7,7 @@ import { placeholder } from './Placeholder';
 type Loader = () => ComponentType<any>;
 
 export const eagerScreens = {
-  Create: placeholder('Create'),
+  Create: require('@/listings/create/CreateRentable').CreateRentable as ComponentType<any>,
   Detail: require('@/listings/detail/Detail').Detail as ComponentType<any>,
   Others: placeholder('Others'),
 };

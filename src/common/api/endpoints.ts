@@ -91,10 +91,10 @@ export type Endpoints = {
     { ID?: string }
   >;
   /** Parts: CategoryID, Title, About, Price, Currency, Period, Latitude, Longitude, "first", PHOTO<i>. */
-  'rentableCreate.php': M;
+  'rentableCreate.php': M<{ data?: { ID?: string; State?: string } }>;
   /** Parts: RentableID, then as rentableCreate.php, DeletePhotos (JSON text) when not empty. */
-  'rentableEdit.php': M;
-  'rentablePhotoFirst.php': J<{ RentableID: string; ID: string }>;
+  'rentableEdit.php': M<{ data?: { ID?: string; State?: string } }>;
+  'rentablePhotoFirst.php': J<{ RentableID: string; ID: string }, { data?: unknown }>;
   // Accounts
   'userLogin.php': J<{ Mail: string; Password: string; Push: string }, UserReply>;
   /** Parts: Name, Mail, Push, Social ("facebook" | "google"), ProviderToken, file. */

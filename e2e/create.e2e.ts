@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, notSee, see } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS;
+const TITLE = `Touring kayak ${Date.now().toString(36)}`;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Picks the first `count` photos of the gallery and applies them. */
+async function pickPhotos(page: Page, count: number) {
+  await page.getByTestId('addPhotos').click();
+  const images = page.locator('[data-testid^="rollImage-"]');
+  await images.first().waitFor({ timeout: 20000 });
+  for (let i = 0; i < count; i++) await images.nth(i).click();
+  await shot(page, 'photos');
+  await page.getByTestId('photosApply').click();
+  await see(page, `Max ${count}/10 Images`);
+}
+
+/** Records every percentage the upload ring shows, in order, without repeats. */
+async function watchRing(page: Page) {
+  // A script text: the runner's transpiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.__ring = seen;
+    const read = () => {
+      const box = document.querySelector('[data-testid="loadingOverlayBox"]');
+      const text = box ? box.innerText.trim() : '';
+      if (/^%\\d+$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  })()`);
+  return async () =>
+    ((await page.evaluate('window.__ring')) as string[]).map((t) =>
+      Number(t.slice(1))
+    );
+}
+
+journey(
+  'a visitor publishes a rentable with three photos and a point on the map, signing in on the way',
+  async ({ page, baseURL, requests }) => {
+    await page.locator('[data-testid="rentableGrid"]').waitFor({ timeout: 30000 });
+    await page.getByLabel('Create').click();
+    await see(page, 'Publish Ad');
+
+    // The category by its search box, typed in capitals.
+    const search = page.getByPlaceholder('Find Category');
+    await search.click();
+    await search.fill('ELEC');
+    await page.getByTestId('categorySearchList').getByText('Electronic', { exact: true }).click();
+    assert.equal(await search.inputValue(), 'Electronic');
+
+    await page.getByPlaceholder('Title').fill(TITLE);
+    await page.getByPlaceholder('Detail').fill('Two seats, paddles included.');
+    await page.getByPlaceholder('Price').fill('12,555');
+    assert.equal(await page.getByPlaceholder('Price').inputValue(), '12.55');
+    await page.getByTestId('period-1').click();
+    await page.getByTestId('currencyRow').click();
+    await page.getByTestId('currencyOption-1').click();
+    await page.getByTestId('currencyApply').click();
+    await see(page, 'Dollars');
+
+    await pickPhotos(page, 3);
+
+    // A point on the map: pan the map under the pin and apply it.
+    await page.getByTestId('createMap').click();
+    await see(page, 'Select Location');
+    const map = page.getByTestId('mapPicker');
+    await map.waitFor();
+    const box = (await map.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x - 15 * i, y + 10 * i);
+    await page.mouse.up();
+    await page.getByTestId('mapApply').click();
+    await see(page, 'Publish Ad');
+    await shot(page, 'form');
+
+    // Signed out: Publish asks for a sign-in first, and the form waits underneath.
+    await page.getByTestId('createPublish').click();
+    await see(page, 'Welcome Back');
+    await page.getByPlaceholder('e-mail').fill('ayse@example.com');
+    await page.getByPlaceholder('Password').fill('secret12');
+    await page.getByText('Login', { exact: true }).click();
+    await see(page, 'Publish Ad');
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), TITLE);
+    await see(page, 'Max 3/10 Images');
+
+    // A slow upload, so the ring has steps to show.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: -1,
+      uploadThroughput: 16 * 1024,
+    });
+    const ring = await watchRing(page);
+    await page.getByTestId('createPublish').click();
+    await see(page, 'Your rentable is published.', 60000);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    // Once the reply is in, the closing overlay may show its reset to 0: the climb ends at 100.
+    const all = await ring();
+    const shown = all.slice(0, all.indexOf(100) + 1);
+    assert.ok(shown.length > 0, `ring never reached 100: ${all}`);
+    assert.ok(shown.length >= 3, `ring showed ${JSON.stringify(shown)}`);
+    assert.deepEqual(
+      [...shown].sort((a, b) => a - b),
+      shown,
+      `ring went back: ${shown}`
+    );
+    assert.ok(
+      shown.some((p) => p > 0 && p < 100),
+      `ring showed no step between: ${shown}`
+    );
+    await shot(page, 'published');
+
+    // What was sent: the fields, the cover and two more photos, each shrunk to a JPEG.
+    const sent = (await requests()).filter((r) => r.endpoint === 'rentableCreate.php');
+    assert.equal(sent.length, 1);
+    const body = sent[0].body;
+    assert.equal(body.Title, TITLE);
+    assert.equal(body.CategoryID, '3');
+    assert.equal(body.Price, '12.55');
+    assert.equal(body.Currency, '2');
+    assert.equal(body.Period, '1');
+    assert.ok(
+      Number(body.Longitude) > 28.9784 && Number(body.Latitude) > 41.0082,
+      JSON.stringify(body)
+    );
+    assert.deepEqual(
+      body.files.map((f: any) => f.field),
+      ['first', 'PHOTO1', 'PHOTO2']
+    );
+
+    // First publish on this device: the deal tour, once.
+    await page.getByText('OK', { exact: true }).click();
+    await see(page, 'Congratulations!');
+    await shot(page, 'tour');
+    await page.getByText('Skip', { exact: true }).click();
+    await page.locator('[data-testid="rentableGrid"]').waitFor();
+
+    // The service holds it, active, with its photos served as JPEG pictures.
+    const list = await fetch(`${baseURL}/api/rentableList.php?lang=en`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        Latitude: '',
+        Longitude: '',
+        Page: 1,
+        Search: TITLE,
+        Distance: '',
+        Category: '',
+      }),
+    }).then((r) => r.json());
+    assert.equal(list.status, true, JSON.stringify(list));
+    assert.equal(list.data.length, 1);
+    assert.equal(list.data[0].State, '1');
+    const cover = await fetch(`${baseURL}${list.data[0].URL}`);
+    assert.equal(cover.headers.get('content-type'), 'image/jpeg');
+    const bytes = Buffer.from(await cover.arrayBuffer());
+    assert.equal(bytes[0], 0xff);
+    assert.equal(bytes[1], 0xd8);
+
+    // A second publish goes straight back, without the tour.
+    await page.getByLabel('Create').click();
+    await see(page, 'Publish Ad');
+    await page.getByPlaceholder('Title').fill(`${TITLE} two`);
+    await page.getByPlaceholder('Price').fill('8');
+    await page.getByTestId('categoryTiles').getByTestId('category-3').click();
+    await pickPhotos(page, 1);
+    await page.getByTestId('createPublish').click();
+    await see(page, 'Your rentable is published.', 30000);
+    await page.getByText('OK', { exact: true }).click();
+    await page.locator('[data-testid="rentableGrid"]').waitFor();
+    await notSee(page, 'Publish Ad');
+    assert.equal(await page.getByText('Congratulations!').count(), 0);
+  },
+  { serviceEnv: { SERVICE_APPROVE: '1' }, storage: { tour: 'MORVELAN' } }
+);

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store';
+
+import { CurrencyPicker } from '../CurrencyPicker';
+import { FormInput } from '../FormInput';
+import { PeriodPicker } from '../PeriodPicker';
+import { PhotoThumbnail } from '../PhotoThumbnail';
+import { type DropdownItem, SearchableDropdown } from '../SearchableDropdown';
+
+const ITEMS: DropdownItem[] = [
+  { ID: '1', Name: 'Vehicles' },
+  { ID: '2', Name: 'Real Estate' },
+  { ID: '3', Name: 'Electronic' },
+  { ID: '4', Name: 'Estate Cars' },
+];
+
+function Dropdown({ start }: { start?: number }) {
+  const [index, setIndex] = useState<number | undefined>(start);
+  const [chosen, setChosen] = useState('');
+  return (
+    <>
+      <SearchableDropdown
+        testID="dd"
+        items={ITEMS}
+        defaultIndex={index}
+        onItemSelect={(item) => setChosen(String(item.ID))}
+        textInputProps={{ placeholder: 'Find Category' }}
+      />
+      <FormInput testID="chosen" value={chosen} onChangeText={() => {}} />
+      <FormInput
+        testID="index"
+        value={String(index ?? '')}
+        onChangeText={(t) => setIndex(t === '' ? undefined : Number(t))}
+      />
+    </>
+  );
+}
+
+const box = () => screen.getByTestId('ddInput');
+const shownNames = () =>
+  screen.queryByTestId('ddList')
+    ? ITEMS.filter((i) => screen.queryByText(i.Name)).map((i) => i.Name)
+    : [];
+
+describe('SearchableDropdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('typing filters by any mix of cases anywhere in the name; no match leaves the text', async () => {
+    await render(<Dropdown />);
+    await act(async () => fireEvent(box(), 'focus'));
+    expect(shownNames()).toEqual(['Vehicles', 'Real Estate', 'Electronic', 'Estate Cars']);
+    await act(async () => fireEvent.changeText(box(), 'ESTATE'));
+    expect(shownNames()).toEqual(['Real Estate', 'Estate Cars']);
+    await act(async () => fireEvent.changeText(box(), 'boat'));
+    expect(shownNames()).toEqual([]);
+    expect(box().props.value).toBe('boat');
+  });
+
+  test('choosing hides the list and the keyboard and shows the name; a new focus empties the box', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await render(<Dropdown />);
+    await act(async () => fireEvent(box(), 'focus'));
+    await act(async () => fireEvent.press(screen.getByText('Electronic')));
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByTestId('ddList')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
+    expect(box().props.value).toBe('Electronic');
+    expect(screen.getByTestId('chosen').props.value).toBe('3');
+
+    await act(async () => fireEvent(box(), 'focus'));
+    expect(box().props.value).toBe('');
+    expect(shownNames()).toHaveLength(4);
+    await act(async () => fireEvent(box(), 'blur'));
+    expect(box().props.value).toBe('');
+    expect(screen.getByTestId('chosen').props.value).toBe('3');
+  });
+
+  test('preselection follows changes of the position only, within the list', async () => {
+    await render(<Dropdown start={0} />);
+    // A position given from the start shows once it changes.
+    expect(box().props.value).toBe('');
+    await act(async () => fireEvent.changeText(screen.getByTestId('index'), '1'));
+    expect(box().props.value).toBe('Real Estate');
+    await act(async () => fireEvent.changeText(screen.getByTestId('index'), '4'));
+    expect(box().props.value).toBe('Real Estate');
+    await act(async () => fireEvent.changeText(screen.getByTestId('index'), ''));
+    expect(box().props.value).toBe('');
+  });
+});
+
+describe('FormInput', () => {
+  test('the prefix shows from the first character on', async () => {
+    function Price() {
+      const [v, setV] = useState('');
+      return (
+        <FormInput testID="price" prefix="₺" placeholder="Price" value={v} onChangeText={setV} />
+      );
+    }
+    await render(<Price />);
+    expect(screen.queryByTestId('pricePrefix')).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId('price'), '5'));
+    expect(screen.getByTestId('pricePrefix')).toHaveTextContent('₺');
+  });
+});
+
+describe('PeriodPicker', () => {
+  test('a tap on the chosen chip reports the same ID again', async () => {
+    const onChange = jest.fn();
+    await render(
+      <Provider store={store}>
+        <PeriodPicker period={2} onPeriodChange={onChange} />
+      </Provider>
+    );
+    expect(screen.getByTestId('period-2').props.accessibilityState.selected).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('period-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('period-1')));
+    expect(onChange.mock.calls).toEqual([['2'], ['1']]);
+  });
+});
+
+describe('CurrencyPicker', () => {
+  test.each([
+    ['its currency', '3', 2],
+    ['the first entry for an unknown currency', '99', 0],
+  ])('opens on %s; Apply without turning hands that position over', async (_n, id, position) => {
+    const close = jest.fn();
+    const submit = jest.fn();
+    await render(
+      <Provider store={store}>
+        <CurrencyPicker
+          visible
+          selectedItem={id}
+          buttonTitle="Apply"
+          close={close}
+          submit={submit}
+        />
+      </Provider>
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('currencyApply')));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledWith(position);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(submit.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('PhotoThumbnail veil', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const veil = () => screen.queryByTestId('thumbVeil');
+  const longPress = (id = 'thumb') =>
+    act(async () => fireEvent(screen.getByTestId(id), 'longPress'));
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  test('the cover shows none', async () => {
+    await render(<PhotoThumbnail testID="thumb" item={{ URL: 'file:///a.jpg', First: true }} />);
+    await longPress();
+    expect(veil()).toBeNull();
+  });
+
+  test('each long press restarts the 3000 ms', async () => {
+    await render(<PhotoThumbnail testID="thumb" item={{ URL: 'file:///a.jpg', First: false }} />);
+    await longPress();
+    await wait(2000);
+    await longPress();
+    await wait(2900);
+    expect(veil()).not.toBeNull();
+    await wait(100);
+    expect(veil()).toBeNull();
+  });
+
+  test('a long press on the veil hides it at once and leaves no timer', async () => {
+    const remove = jest.fn();
+    await render(
+      <PhotoThumbnail
+        testID="thumb"
+        item={{ URL: 'file:///a.jpg', First: false }}
+        onLongPress={remove}
+      />
+    );
+    await longPress();
+    await wait(1000);
+    await longPress('thumbVeil');
+    expect(veil()).toBeNull();
+    expect(remove).not.toHaveBeenCalled();
+    // The first timer must not hide a veil shown again later.
+    await wait(1000);
+    await longPress();
+    await wait(1500);
+    expect(veil()).not.toBeNull();
+  });
+});
