@@ -61,6 +61,12 @@ const en = {
   photo_limit: 'A rentable has at most 10 photos.',
   photo_bad: 'A photo could not be read.',
   photo_missing: 'This photo does not exist.',
+  proof_side: 'This step is not yours to record.',
+  proof_photos: 'A step needs 4 to 8 photos, PHOTO0 onwards.',
+  proof_signature: 'Please sign to continue.',
+  proof_ok: 'The step is recorded.',
+  archive_open: 'Only finished deals can be archived.',
+  archive_ok: 'The deal is archived.',
 };
 
 export type TextKey = keyof typeof en;
@@ -125,6 +131,12 @@ const tr: Record<TextKey, string> = {
   photo_limit: 'Bir ilanın en fazla 10 fotoğrafı olabilir.',
   photo_bad: 'Bir fotoğraf okunamadı.',
   photo_missing: 'Bu fotoğraf mevcut değil.',
+  proof_side: 'Bu adımı kaydetmek size düşmüyor.',
+  proof_photos: 'Bir adım için PHOTO0 ile başlayan 4 ila 8 fotoğraf gerekir.',
+  proof_signature: 'Devam etmek için lütfen imzalayın.',
+  proof_ok: 'Adım kaydedildi.',
+  archive_open: 'Yalnızca biten anlaşmalar arşivlenebilir.',
+  archive_ok: 'Anlaşma arşivlendi.',
 };
 
 const de: Record<TextKey, string> = {
@@ -187,6 +199,12 @@ const de: Record<TextKey, string> = {
   photo_limit: 'Eine Anzeige hat höchstens 10 Fotos.',
   photo_bad: 'Ein Foto konnte nicht gelesen werden.',
   photo_missing: 'Dieses Foto gibt es nicht.',
+  proof_side: 'Diesen Schritt erfassen nicht Sie.',
+  proof_photos: 'Ein Schritt braucht 4 bis 8 Fotos, ab PHOTO0.',
+  proof_signature: 'Bitte unterschreiben Sie, um fortzufahren.',
+  proof_ok: 'Der Schritt ist erfasst.',
+  archive_open: 'Nur abgeschlossene Deals können archiviert werden.',
+  archive_ok: 'Der Deal ist archiviert.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

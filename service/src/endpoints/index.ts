@@ -1,6 +1,7 @@
 import { appEndpoints } from './app';
 import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
+import { dealStepEndpoints } from './dealSteps';
 import { favoriteEndpoints } from './favorites';
 import { publishEndpoints } from './publish';
 import { rentableEndpoints } from './rentables';
@@ -12,5 +13,6 @@ export const endpoints: Record<string, Endpoint> = {
   ...favoriteEndpoints,
   ...rentableEndpoints,
   ...dealEndpoints,
+  ...dealStepEndpoints,
   ...publishEndpoints,
 };
