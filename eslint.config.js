@@ -23,6 +23,7 @@ const PLATFORM_LIBS = [
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
   'react-native-gifted-chat',
+  'react-native-gesture-handler/ReanimatedSwipeable',
 ];
 
 module.exports = defineConfig([
