@@ -27,11 +27,18 @@ test('the veil shows for 3000 ms after the last tap; a tap on it deletes, a long
   await tapPicture();
   await fireEvent(veil()!, 'longPress');
   expect(veil()).toBeNull();
-  expect(jest.getTimerCount()).toBe(0);
+  // The long press stopped that timer: it never hides a veil shown later.
+  await pass(1000);
+  await tapPicture();
+  await pass(VEIL_MS - 500);
+  expect(veil()).not.toBeNull();
+  await pass(500);
+  expect(veil()).toBeNull();
 
   await tapPicture();
   await fireEvent.press(veil()!);
   expect(onPress).toHaveBeenCalledTimes(1);
-  unmount();
-  expect(jest.getTimerCount()).toBe(0);
+  const cleared = jest.spyOn(global, 'clearTimeout');
+  await unmount();
+  expect(cleared).toHaveBeenCalled();
 });
