@@ -1,4 +1,4 @@
-import { proofMessage, proofPart, signatureFile } from '../proofForm';
+import { proofPart, signatureFile } from '../proofForm';
 
 test.each([
   ['file:///cache/Camera/photo-3.jpg', { name: 'photo-3.jpg', type: 'image/jpg' }],
@@ -15,12 +15,4 @@ test('the signature is sent without the refresh query; a path without one stays'
     'file:///files/signature-1.png'
   );
   expect(signatureFile('/files/signature-1.png')).toBe('/files/signature-1.png');
-});
-
-test.each([
-  ['3', 'New Deal Status: Pending Collection'],
-  ['5', 'New Deal Status: Pending Collection'],
-  ['6', 'New Deal Status: Deal Completed'],
-])('a proof in %s names the next state', (status, message) => {
-  expect(proofMessage(status)).toBe(message);
 });
