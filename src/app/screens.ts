@@ -33,7 +33,7 @@ export const lazyScreens: Record<string, Loader> = {
 
 export const tabScreens = {
   Rentables: require('@/listings/Home').default as ComponentType<any>,
-  Messages: placeholder('Messages'),
+  Messages: require('@/deals/Deals').default as ComponentType<any>,
   Favorites: require('@/listings/Favorites').default as ComponentType<any>,
   Profile: placeholder('Profile'),
 };
