@@ -46,9 +46,13 @@ async function openOthersRentable(page: Page): Promise<string> {
   const cards = page.locator('[data-testid^="card-"]');
   for (let i = 0; i < 8; i++) {
     await cards.nth(i).click();
-    await see(page, 'Rent Item');
+    // Signed in, the renter's own rentables have no rent button: the owner's name decides.
+    await page.getByTestId('detailOwner').waitFor({ timeout: 20000 });
     const owner = (await page.getByTestId('detailOwner').innerText()).trim();
-    if (!owner.includes(RENTER_NAME) && OWNERS[owner]) return OWNERS[owner];
+    if (!owner.includes(RENTER_NAME) && OWNERS[owner]) {
+      await see(page, 'Rent Item');
+      return OWNERS[owner];
+    }
     await page.getByTestId('detailBack').click();
     await cards.first().waitFor();
   }
@@ -57,9 +61,10 @@ async function openOthersRentable(page: Page): Promise<string> {
 
 /** Shows the deals tab; the first row's swipe hint is over before anything is tapped. */
 async function openDeals(page: Page, ID: string) {
-  const loaded = page.waitForResponse((r) => r.url().includes('/api/chatList.php'));
-  await page.getByTestId('tab-Messages').click();
-  await loaded;
+  await Promise.all([
+    page.waitForResponse((r) => r.url().includes('/api/chatList.php')),
+    page.getByTestId('tab-Messages').click(),
+  ]);
   await page.getByTestId(`deal-${ID}`).waitFor();
   await page.waitForTimeout(2200);
 }
@@ -123,6 +128,7 @@ journey(
     assert.ok(ID, 'the proposal was accepted');
     await renter.getByTestId('chatAction-cancellation').waitFor({ timeout: 20000 });
     await renter.getByTestId('chatBack').click();
+    await renter.getByTestId('detailBack').click();
 
     // The owner approves from the deals tab; the list reloads with the new status.
     const owner = await signedIn(baseURL, openUser, ownerMail);
