@@ -183,8 +183,8 @@ journey(
     assert.equal(await owner.getByTestId(`dealRate-${ID}`).count(), 0, 'the owner does not rate');
 
     // The renter rates from the row, then archives the deal.
-    await owner.bringToFront();
-    await renter.bringToFront();
+    await renter.getByTestId('tab-Rentables').click();
+    await openDeals(renter, ID);
     await status(renter, ID, 'Deal Completed');
     await reveal(renter, ID, 'Right');
     await renter.getByTestId(`dealRate-${ID}`).click();
