@@ -103,10 +103,19 @@ export function Proof() {
   const uploading = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The deal is loaded when the slice does not hold it already.
+  // The deal is loaded when the slice does not hold it already. A deal that does not load
+  // would leave only the spinner, which the back button cannot close: the screen goes back.
   useLayoutEffect(() => {
-    if (ID !== null && store.getState().chat.id !== ID) dispatch(getChat(ID));
-  }, [ID, dispatch]);
+    if (ID === null || store.getState().chat.id === ID) return;
+    let gone = false;
+    dispatch(getChat(ID)).then(() => {
+      const held = store.getState().chat;
+      if (!gone && held.id === ID && String(held.info?.ID) !== ID) navigation.goBack();
+    });
+    return () => {
+      gone = true;
+    };
+  }, [ID, dispatch, navigation]);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {

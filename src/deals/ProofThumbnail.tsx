@@ -46,6 +46,7 @@ export function ProofThumbnail({ image, onPress }: ProofThumbnailProps) {
           testID={`proofPhoto-${image}`}
           accessibilityRole="imagebutton"
           onPress={showVeil}
+          style={styles.press}
         >
           <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" />
         </Pressable>
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
   },
   // The frame casts the shadow; the inner box clips the picture to the curved corners.
   clip: { flex: 1, borderRadius: 9, overflow: 'hidden' },
+  press: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   veil: {
     ...StyleSheet.absoluteFill,

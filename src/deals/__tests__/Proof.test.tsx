@@ -190,6 +190,14 @@ test('from the deals tab: it waits for its deal, numbers the photos without gaps
   expect(store.getState().chat).toEqual({ id: null, info: null, data: [] });
 });
 
+test('a deal that does not load sends the screen back rather than leaving the spinner up', async () => {
+  await mountApp(AYSE);
+  // Deal 12 is between Mehmet and John.
+  await act(async () => navigationRef.navigate('Proof', { ID: '12', title: 'Deliver Item' }));
+  await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
+  expect(store.getState().chat).toEqual({ id: null, info: null, data: [] });
+});
+
 test('the last step counts "Deal Completed" even when refused; a refusal or a failure keeps photos and signature', async () => {
   await openProof(AYSE, { ID: '7', title: 'Collect Item' });
   await takePhotos(4);
