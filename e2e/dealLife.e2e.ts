@@ -80,8 +80,40 @@ async function status(page: Page, ID: string, name: string) {
   await page.getByTestId(`deal-${ID}`).getByText(name, { exact: true }).waitFor({ timeout: 20000 });
 }
 
+/** Records every percentage the upload ring shows, in order, without repeats. */
+async function watchRing(page: Page) {
+  // A script text: the runner's transpiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.__ring = seen;
+    const read = () => {
+      const box = document.querySelector('[data-testid="loadingOverlayBox"]');
+      const text = box ? box.innerText.trim() : '';
+      if (/^%\\d+$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  })()`);
+  return async () =>
+    ((await page.evaluate('window.__ring')) as string[]).map((t) => Number(t.slice(1)));
+}
+
+async function throttleUpload(page: Page, bytesPerSecond: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: bytesPerSecond > 0 ? 20 : 0,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
 /** Four photos from the camera and a drawn signature, then the step is sent and accepted. */
-async function recordStep(page: Page, shotName: string) {
+async function recordStep(page: Page, shotName: string, opts: { slow?: boolean } = {}) {
   await page.getByTestId('proof').waitFor();
   for (let i = 1; i <= 4; i++) {
     await page.getByTestId('proofCamera').click();
@@ -102,10 +134,31 @@ async function recordStep(page: Page, shotName: string) {
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('proofSignatureImage').waitFor();
   await shot(page, shotName);
-  const sent = page.waitForResponse((r) => r.url().includes('/api/demandProof.php'));
+  // A slow upload, so that the ring has steps to show.
+  if (opts.slow) await throttleUpload(page, 32 * 1024);
+  const ring = opts.slow ? await watchRing(page) : null;
+  const sent = page.waitForResponse((r) => r.url().includes('/api/demandProof.php'), {
+    timeout: 60000,
+  });
   await page.getByTestId('proofSubmit').click();
   assert.equal((await (await sent).json()).status, true);
   await see(page, 'The step is recorded.');
+  if (ring) {
+    await throttleUpload(page, -1);
+    // The closing overlay may show its reset to 0: the climb ends at 100.
+    const all = await ring();
+    const shown = all.slice(0, all.indexOf(100) + 1);
+    assert.ok(shown.length >= 3, `ring showed ${JSON.stringify(all)}`);
+    assert.deepEqual(
+      [...shown].sort((a, b) => a - b),
+      shown,
+      `ring went back: ${shown}`
+    );
+    assert.ok(
+      shown.some((p) => p > 0 && p < 100),
+      `ring showed no step between: ${shown}`
+    );
+  }
   await page.getByText('OK', { exact: true }).click();
   await page.getByTestId('proof').waitFor({ state: 'detached' });
 }
@@ -153,7 +206,7 @@ journey(
     await reveal(owner, ID, 'Left');
     await owner.getByTestId(`dealAction-${ID}-delivering`).click();
     await see(owner, 'Deliver Item');
-    await recordStep(owner, 'proof-owner-delivery');
+    await recordStep(owner, 'proof-owner-delivery', { slow: true });
     await status(owner, ID, 'Pending Collection');
 
     // 4: the renter collects it, from the deal page.
