@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
@@ -115,19 +115,28 @@ test.each([
 });
 
 test('a row: the other side, its unread badge, its time, its status; disabled rows are drawn apart', async () => {
+  // John writes three lines in deal 2 that Ayşe has not read.
+  for (let n = 0; n < 3; n++)
+    serviceControl.db.messages.push({
+      ID: String(9000 + n),
+      DemandID: '2',
+      SenderID: userID(JOHN),
+      Message: `Line ${n}`,
+      Unread: '1',
+      CreatedAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      recipientID: userID(AYSE),
+    });
   await openTab(AYSE);
-  const rows = store.getState().user.messageCount;
-  expect(Number(rows)).toBeGreaterThan(0);
-  await waitFor(() => expect(screen.getByTestId('deal-1')).toBeTruthy());
   const card = (ID: string) => screen.getByTestId(`deal-${ID}`);
+  expect(within(card('2')).getByTestId('dealUnread')).toHaveTextContent('3');
+  expect(card('2')).toHaveTextContent(/Line 2/);
 
   // Deal 1 has no messages: no badge, and the time is that of its creation.
   const one = serviceControl.deals.find((d) => d.ID === '1')!;
   expect(card('1')).toHaveTextContent(/John Carter/);
   expect(card('1')).toHaveTextContent(new RegExp(dayjs(one.CreatedAt).fromNow()));
   expect(card('1')).toHaveTextContent(/Deal Proposed/);
-  expect(card('1')).not.toHaveTextContent(/^\d/);
-  expect(screen.queryAllByTestId('dealUnread').length).toBeGreaterThan(0);
+  expect(within(card('1')).queryByTestId('dealUnread')).toBeNull();
   // Deal 5: Ayşe owns it, so the renter (Lena) is the other side.
   expect(card('5')).toHaveTextContent(/Lena Schmidt/);
   const bg = (ID: string) => StyleSheet.flatten(card(ID).props.style).backgroundColor;
