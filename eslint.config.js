@@ -33,6 +33,7 @@ const PLATFORM_LIBS = [
   'react-native-worklets',
   'react-native-keyboard-controller',
   'react-native-confirmation-code-field',
+  'react-native-gesture-handler/ReanimatedSwipeable',
 ];
 
 module.exports = defineConfig([

@@ -2,6 +2,7 @@ import { accountEndpoints } from './accounts';
 import { appEndpoints } from './app';
 import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
+import { dealStepEndpoints } from './dealSteps';
 import { favoriteEndpoints } from './favorites';
 import { publishEndpoints } from './publish';
 import { profileEndpoints } from './profile';
@@ -15,6 +16,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...favoriteEndpoints,
   ...rentableEndpoints,
   ...dealEndpoints,
+  ...dealStepEndpoints,
   ...publishEndpoints,
   ...profileEndpoints,
   ...accountEndpoints,
