@@ -50,8 +50,9 @@ async function openOthersRentable(page: Page): Promise<string> {
 /** Opens the chat panel from the floating bar, sends a line and waits for the reload. */
 async function say(page: Page, text: string) {
   await page.getByTestId('chatFloatingBar').click();
+  // The backdrop shows once the panel rests open; typing earlier would chase a moving input.
+  await page.getByTestId('bottomGrabBackdrop').waitFor();
   const input = page.getByTestId('chatInput');
-  await input.waitFor();
   await input.fill(text);
   const reload = page.waitForResponse((r) => r.url().includes('/api/chats.php'));
   await page.getByTestId('chatSend').click();
@@ -150,3 +151,31 @@ journey(
   },
   { storage: { tour: '1', dealtour: '1' } }
 );
+
+journey('the renter of a completed deal rates it once', async ({ baseURL, requests, openUser }) => {
+  const login = await fetch(`${baseURL}/api/userLogin.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Mail: 'ayse@example.com', Password: 'secret12', Push: '' }),
+  });
+  const renter = await openUser({
+    storage: { tour: '1', dealtour: '1', MV: JSON.stringify((await login.json()).data) },
+  });
+  await renter.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+  // Seed deal 8: completed, not rated yet.
+  await openRoute(renter, 'Chat', { ID: '8' });
+  await renter.getByTestId('chatStatus-7').waitFor({ timeout: 20000 });
+  await renter.getByTestId('chatAction-rate').click();
+  await see(renter, 'Rate Deal');
+  await renter.getByTestId('rateStar-4').click();
+  await renter.getByPlaceholder('Please leave a comment about your transaction.').fill('Thanks!');
+  await shot(renter, 'deal-rate');
+  await renter.getByTestId('rateSubmit').click();
+  await renter.getByTestId('chatAction-rate').waitFor({ state: 'detached', timeout: 20000 });
+  await renter.getByText('Rate Deal').waitFor({ state: 'hidden' });
+  const rated = (await requests()).filter((r) => r.endpoint === 'demandRate.php');
+  assert.deepEqual(
+    rated.map((r) => r.body),
+    [{ ID: '8', Comment: 'Thanks!', Rating: 4 }]
+  );
+});

@@ -646,7 +646,13 @@ export function Chat() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: color.white },
+  // The closed panel and the hidden bar lie below the screen and are clipped. In the browser
+  // "hidden" still lets layout changes scroll the page; "clip" makes it no scroller at all.
+  container: {
+    flex: 1,
+    backgroundColor: color.white,
+    overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden',
+  },
   veil: {
     flex: 1,
     backgroundColor: color.black + color.backdropTransparency,
