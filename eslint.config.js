@@ -16,6 +16,7 @@ const PLATFORM_LIBS = [
   'expo-image-manipulator',
   'react-native-view-shot',
   'expo-notifications',
+  '@notifee/react-native',
   'react-native-maps',
   'react-native-google-mobile-ads',
   '@react-native-community/datetimepicker',

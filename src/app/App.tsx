@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
+import { NotificationHost } from '@/platform/push';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
@@ -45,6 +46,7 @@ export default function App() {
             </NavigationContainer>
           </KeyboardProvider>
           <ActionSheetHost />
+          <NotificationHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

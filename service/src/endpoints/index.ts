@@ -2,6 +2,7 @@ import { appEndpoints } from './app';
 import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
 import { favoriteEndpoints } from './favorites';
+import { pushEndpoints } from './push';
 import { rentableEndpoints } from './rentables';
 import { userEndpoints } from './users';
 
@@ -11,4 +12,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...favoriteEndpoints,
   ...rentableEndpoints,
   ...dealEndpoints,
+  ...pushEndpoints,
 };
