@@ -25,7 +25,10 @@ const activeTab = () => {
   const tabs = stack().find((r) => r.name === 'Tabs')?.state;
   return tabs ? tabs.routes[tabs.index ?? 0] : undefined;
 };
-const reports = () => serviceControl.requestsTo('notificationReceived.php').map((r) => r.body);
+const reports = () =>
+  serviceControl
+    .requestsTo('notificationReceived.php')
+    .map((r) => r.body as { Message_ID: string; Action: string });
 const settle = (ms = 150) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 function message(info: object | null, extra: Record<string, string> = {}): PushMessage {

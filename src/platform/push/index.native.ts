@@ -15,6 +15,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { log } from '@/common/log';
+
 import type { NotificationHostComponent, Push, PushMessage } from './types';
 
 // Messages come through Firebase Cloud Messaging on both platforms, so the token is an
@@ -55,6 +57,17 @@ const granted = (status: AuthorizationStatus) =>
 
 const messaging = () => getMessaging();
 
+// A build made without the Firebase project's files has no Firebase app: its listeners
+// then never hear anything, rather than taking the screen that adds them down.
+function listen(add: () => () => void): () => void {
+  try {
+    return add();
+  } catch (e) {
+    log('Push').warn('no push service', e instanceof Error ? e.message : e);
+    return () => {};
+  }
+}
+
 export const push: Push = {
   async hasPermission() {
     const settings = await notifee.getNotificationSettings();
@@ -69,10 +82,12 @@ export const push: Push = {
     return (await getToken(messaging())) || '';
   },
   onMessage(handler) {
-    return onMessage(messaging(), (m) => handler(fromRemote(m)));
+    return listen(() => onMessage(messaging(), (m) => handler(fromRemote(m))));
   },
   onNotificationOpened(handler) {
-    const offRemote = onNotificationOpenedApp(messaging(), (m) => handler(fromRemote(m)));
+    const offRemote = listen(() =>
+      onNotificationOpenedApp(messaging(), (m) => handler(fromRemote(m)))
+    );
     const offLocal = notifee.onForegroundEvent(({ type, detail }) => {
       if (type === EventType.PRESS && detail.notification) handler(fromLocal(detail.notification));
     });
