@@ -3,7 +3,7 @@ import { browserPush } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { browserShortcuts } from '@/platform/shortcuts';
 
-import { navigate } from './navigation';
+import { navigate, navigationRef } from './navigation';
 
 // The browser journeys drive the app from outside the page: when their web build is made
 // (EXPO_PUBLIC_E2E=1) the page gets a small handle to open a route directly, to read back
@@ -24,6 +24,8 @@ export type JourneyHook = {
   chooseShortcut(url: string): boolean;
   /** A link opened while the app runs. */
   openLink(url: string): void;
+  /** The name and params of the innermost route shown. */
+  currentRoute(): { name: string; params?: object } | undefined;
 };
 
 export function installJourneyHook(): void {
@@ -39,6 +41,10 @@ export function installJourneyHook(): void {
     tapNotification: (message) => browserPush.open(message),
     chooseShortcut: (url) => browserShortcuts.choose(url),
     openLink: (url) => browserLinks.open(url),
+    currentRoute() {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
   };
   (window as unknown as { __trevloE2E?: JourneyHook }).__trevloE2E = hook;
 }
