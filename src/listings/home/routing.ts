@@ -6,7 +6,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { navigate, navigationRef, push as pushRoute } from '@/app/navigation';
-import type { RootRouteName, TabParamList } from '@/app/routes';
+import type { TabParamList } from '@/app/routes';
 import { failure, isNumberish, isRecord, post } from '@/common/api';
 import { Base64 } from '@/common/Base64';
 import { log } from '@/common/log';
@@ -64,9 +64,7 @@ function goTo(name: string, params?: object) {
   }
   // Back to the one tab bar (never a second one above it), on that tab.
   if (navigationRef.isReady())
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: 'Tabs', params: { screen: name, params }, pop: true })
-    );
+    navigationRef.dispatch(CommonActions.navigate('Tabs', { screen: name, params }, { pop: true }));
 }
 
 function report(messageId: string, Action: 'RECEIVED' | 'OPENED') {
@@ -191,7 +189,7 @@ function onLaunchNotification(m: PushMessage | null) {
 function onShortcut(item: ShortcutItem) {
   logger('quickActionShortcut', item);
   const url = item.userInfo?.url;
-  if (url) goTo(url as RootRouteName);
+  if (url) goTo(url);
 }
 
 /** The home-screen shortcuts: chosen while the app runs, and the one that launched it. */
