@@ -127,7 +127,6 @@ export const push: Push = {
           ? { type: AndroidStyle.BIGPICTURE, picture: n.image, summary: n.body }
           : { type: AndroidStyle.BIGTEXT, text: n.body },
       },
-      ios: n.image ? { attachments: [{ url: n.image }] } : undefined,
     });
   },
 };
