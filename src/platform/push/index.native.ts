@@ -2,6 +2,7 @@ import notifee, {
   AndroidImportance,
   AndroidStyle,
   AuthorizationStatus,
+  type Event,
   EventType,
   type Notification,
 } from '@notifee/react-native';
@@ -52,6 +53,19 @@ function fromLocal(n: Notification): PushMessage {
   return { messageId: n.id ?? '', data: textData(n.data) };
 }
 
+// Taps on the app's own notifications. On Android a tap made while the app was in the
+// background arrives as a background event; iOS reports every tap as a foreground event.
+const localTaps = new Set<(m: PushMessage) => void>();
+
+function onLocalEvent({ type, detail }: Event) {
+  if (type !== EventType.PRESS || !detail.notification) return;
+  const m = fromLocal(detail.notification);
+  localTaps.forEach((h) => h(m));
+}
+
+notifee.onForegroundEvent(onLocalEvent);
+if (Platform.OS === 'android') notifee.onBackgroundEvent(async (e) => onLocalEvent(e));
+
 const granted = (status: AuthorizationStatus) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
@@ -88,12 +102,10 @@ export const push: Push = {
     const offRemote = listen(() =>
       onNotificationOpenedApp(messaging(), (m) => handler(fromRemote(m)))
     );
-    const offLocal = notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS && detail.notification) handler(fromLocal(detail.notification));
-    });
+    localTaps.add(handler);
     return () => {
       offRemote();
-      offLocal();
+      localTaps.delete(handler);
     };
   },
   async getInitialNotification() {
