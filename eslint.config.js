@@ -17,6 +17,7 @@ const PLATFORM_LIBS = [
   'react-native-view-shot',
   'expo-file-system',
   'expo-notifications',
+  '@notifee/react-native',
   'react-native-maps',
   'react-native-google-mobile-ads',
   '@react-native-community/datetimepicker',

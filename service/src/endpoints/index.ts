@@ -6,6 +6,7 @@ import { dealStepEndpoints } from './dealSteps';
 import { favoriteEndpoints } from './favorites';
 import { publishEndpoints } from './publish';
 import { profileEndpoints } from './profile';
+import { pushEndpoints } from './push';
 import { rentableEndpoints } from './rentables';
 import { settingsEndpoints } from './settings';
 import { userEndpoints } from './users';
@@ -21,4 +22,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...profileEndpoints,
   ...accountEndpoints,
   ...settingsEndpoints,
+  ...pushEndpoints,
 };
