@@ -11,6 +11,15 @@ const googleIosUrlScheme = `com.googleusercontent.apps.${String(settings.googleI
   /\.apps\.googleusercontent\.com$/,
   ''
 )}`;
+// The Firebase project's files (push): a device build that receives pushes needs the
+// one of its platform; without them the native projects carry no Firebase set-up.
+const googleServicesJSON = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const firebase = googleServicesJSON || googleServiceInfoPlist;
+
+// Shared web-store links open the app: its detail and profile pages.
+const store = new URL(settings.deepURL);
+const linkPaths = ['detail/', 'profile/'].map((p) => `${store.pathname}${p}`);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -25,10 +34,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.trevloapp',
     versionCode: 10,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FCB03F' },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: linkPaths.map((pathPrefix) => ({
+          scheme: store.protocol.replace(':', ''),
+          host: store.host,
+          pathPrefix,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    ...(googleServicesJSON ? { googleServicesFile: googleServicesJSON } : {}),
   },
   ios: {
     bundleIdentifier: 'com.trevloapp',
     buildNumber: '42',
+    associatedDomains: [`applinks:${store.host}`],
+    entitlements: { 'aps-environment': process.env.APS_ENVIRONMENT || 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
@@ -59,7 +86,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './src/platform/mapsApp/withMapAppQueries',
-    'expo-quick-actions',
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: {
+          add: {
+            foregroundImage: './assets/native/shortcuts/android-add.png',
+            backgroundColor: '#FCB03F',
+          },
+          message: {
+            foregroundImage: './assets/native/shortcuts/android-message.png',
+            backgroundColor: '#FCB03F',
+          },
+        },
+        iosIcons: {
+          Add: {
+            '1x': './assets/native/shortcuts/ios-add.png',
+            '2x': './assets/native/shortcuts/ios-add@2x.png',
+            '3x': './assets/native/shortcuts/ios-add@3x.png',
+          },
+          Deals: {
+            '1x': './assets/native/shortcuts/ios-deals.png',
+            '2x': './assets/native/shortcuts/ios-deals@2x.png',
+            '3x': './assets/native/shortcuts/ios-deals@3x.png',
+          },
+        },
+      },
+    ],
     '@react-native-community/datetimepicker',
     ['expo-location', { locationWhenInUsePermission: 'TrevloApp shows the rentables near you.' }],
     [
@@ -78,7 +131,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
-    ['expo-notifications', { icon: './assets/adaptive-icon.png', color: '#FCB03F' }],
+    './plugins/withNotificationIcon',
+    // The Firebase pods are static frameworks.
+    './plugins/withStaticFrameworks',
+    ...(firebase
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/messaging',
+          './plugins/withFirebaseStart',
+        ]
+      : []),
     [
       'react-native-fbsdk-next',
       {

@@ -17,6 +17,7 @@ const PLATFORM_LIBS = [
   'react-native-view-shot',
   'expo-file-system',
   'expo-notifications',
+  '@notifee/react-native',
   'react-native-maps',
   'react-native-google-mobile-ads',
   '@react-native-community/datetimepicker',
@@ -33,6 +34,7 @@ const PLATFORM_LIBS = [
   'react-native-worklets',
   'react-native-keyboard-controller',
   'react-native-confirmation-code-field',
+  'react-native-gesture-handler/ReanimatedSwipeable',
 ];
 
 module.exports = defineConfig([

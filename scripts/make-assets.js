@@ -72,6 +72,58 @@ function rgba(hex, alpha = 1) {
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
 }
 
+// --- Native resources: the home-screen shortcut icons (bundled by the quick-actions
+// plugin) and the small icon of notifications (plugins/withNotificationIcon.js).
+const nativeDir = path.join(expoDir, 'native');
+
+/** A 24-unit glyph in a stroke colour, centred at `share` of a square canvas. */
+function glyphOn(name, stroke, share) {
+  const src = fs.readFileSync(path.join(svgDir, `${name}.svg`), 'utf8');
+  const inner = src
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/stroke="#FFFFFF"/g, `stroke="${stroke}"`);
+  const size = 24 / share;
+  const at = (size - 24) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}"><g transform="translate(${at} ${at})">${inner}</g></svg>`;
+}
+
+// Android: the white glyph on the app's colour (an adaptive icon, 108 dp with 72 dp
+// shown); iOS: a template image, drawn in black and masked by the system.
+const shortcutIcons = {
+  'android-add': ['add', palette.white, 0.4, 432],
+  'android-message': ['deals', palette.white, 0.4, 432],
+};
+// 35 points, at each scale.
+const iosShortcutIcons = { 'ios-add': 'add', 'ios-deals': 'deals' };
+const iosScales = { '': 35, '@2x': 70, '@3x': 105 };
+
+// The notification's small icon: white on transparent, per screen density.
+const notificationSizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+function nativeResources() {
+  for (const [file, [name, stroke, share, width]] of Object.entries(shortcutIcons)) {
+    write(
+      path.join(nativeDir, 'shortcuts', `${file}.png`),
+      render(glyphOn(name, stroke, share), width)
+    );
+  }
+  for (const [file, name] of Object.entries(iosShortcutIcons)) {
+    for (const [suffix, width] of Object.entries(iosScales)) {
+      write(
+        path.join(nativeDir, 'shortcuts', `${file}${suffix}.png`),
+        render(glyphOn(name, '#000000', 0.8), width)
+      );
+    }
+  }
+  for (const [density, width] of Object.entries(notificationSizes)) {
+    write(
+      path.join(nativeDir, 'notification', `${density}.png`),
+      renderFile('notification-icon', width)
+    );
+  }
+}
+
 // --- Spinner: twelve dots, the bright head moving one step every two frames.
 const LOADER_SIZE = 640;
 const LOADER_STEPS = 12;
@@ -344,6 +396,7 @@ function main() {
     write(path.join(outDir, 'frames', `loader-${step}.png`), render(loaderFrameSvg(step), 180));
   }
   write(path.join(outDir, 'success.json'), Buffer.from(JSON.stringify(successAnimation())));
+  nativeResources();
 }
 
 main();

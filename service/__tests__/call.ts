@@ -26,3 +26,40 @@ export async function call(
   }
   return { http: res.status, body: parsed, headers: res.headers };
 }
+
+export type Part = [string, string] | [string, { filename: string; type: string; data: Buffer }];
+
+/** Posts a multipart body of these parts, in this order, as the app would. */
+export async function callMultipart(endpoint: string, parts: Part[], token: string) {
+  const boundary = 'call-boundary-7';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    chunks.push(Buffer.from(`--${boundary}\r\n`));
+    if (typeof value === 'string') {
+      chunks.push(
+        Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      );
+    } else {
+      chunks.push(
+        Buffer.from(
+          `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+            `Content-Type: ${value.type}\r\n\r\n`
+        ),
+        value.data,
+        Buffer.from('\r\n')
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const res = await handle({
+    method: 'POST',
+    path: `/api/${endpoint}`,
+    query: { lang: 'en' },
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: `Bearer ${token}`,
+    },
+    body: Buffer.concat(chunks),
+  });
+  return JSON.parse(res.body.toString());
+}

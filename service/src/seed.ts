@@ -68,6 +68,8 @@ export type DealRow = {
   Rating: number;
   Archived: string;
   CreatedAt: string;
+  /** Users who archived the deal: it leaves their list only. */
+  archivedBy?: string[];
 };
 
 export type MessageRow = {

@@ -65,6 +65,12 @@ const en = {
   block_self: 'You cannot block yourself.',
   user_blocked: 'The user has been blocked.',
   user_unblocked: 'The user has been unblocked.',
+  proof_side: 'This step is not yours to record.',
+  proof_photos: 'A step needs 4 to 8 photos, PHOTO0 onwards.',
+  proof_signature: 'Please sign to continue.',
+  proof_ok: 'The step is recorded.',
+  archive_open: 'Only finished deals can be archived.',
+  archive_ok: 'The deal is archived.',
 };
 
 export type TextKey = keyof typeof en;
@@ -133,6 +139,12 @@ const tr: Record<TextKey, string> = {
   block_self: 'Kendinizi engelleyemezsiniz.',
   user_blocked: 'Kullanıcı engellendi.',
   user_unblocked: 'Kullanıcının engeli kaldırıldı.',
+  proof_side: 'Bu adımı kaydetmek size düşmüyor.',
+  proof_photos: 'Bir adım için PHOTO0 ile başlayan 4 ila 8 fotoğraf gerekir.',
+  proof_signature: 'Devam etmek için lütfen imzalayın.',
+  proof_ok: 'Adım kaydedildi.',
+  archive_open: 'Yalnızca biten anlaşmalar arşivlenebilir.',
+  archive_ok: 'Anlaşma arşivlendi.',
 };
 
 const de: Record<TextKey, string> = {
@@ -199,6 +211,12 @@ const de: Record<TextKey, string> = {
   block_self: 'Sie können sich nicht selbst blockieren.',
   user_blocked: 'Der Benutzer wurde blockiert.',
   user_unblocked: 'Der Benutzer wurde freigegeben.',
+  proof_side: 'Diesen Schritt erfassen nicht Sie.',
+  proof_photos: 'Ein Schritt braucht 4 bis 8 Fotos, ab PHOTO0.',
+  proof_signature: 'Bitte unterschreiben Sie, um fortzufahren.',
+  proof_ok: 'Der Schritt ist erfasst.',
+  archive_open: 'Nur abgeschlossene Deals können archiviert werden.',
+  archive_ok: 'Der Deal ist archiviert.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

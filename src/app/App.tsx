@@ -8,6 +8,7 @@ import { ActionSheetHost } from '@/platform/actionSheet';
 import { backButton } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestures';
 import { KeyboardProvider } from '@/platform/keyboard';
+import { NotificationHost } from '@/platform/push';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
@@ -69,6 +70,7 @@ export default function App() {
             </NavigationContainer>
           </KeyboardProvider>
           <ActionSheetHost />
+          <NotificationHost />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -26,8 +26,8 @@ export type TabParamList = {
   Messages: undefined;
   CreateButton: undefined;
   Favorites: undefined;
-  /** `index`: the sub-tab to show. */
-  Profile: { index?: number } | undefined;
+  /** `index`: the sub-tab to show; null or none leaves it to the tab. */
+  Profile: { index?: number | null } | undefined;
 };
 
 export type RootStackParamList = {

@@ -4,7 +4,6 @@
 import Rentables from '@/listings/Home';
 
 import type { ScreenLoader } from './lazyScreen';
-import { placeholder } from './Placeholder';
 import type { RootRouteName, TabParamList } from './routes';
 
 type StartRoute = 'Create' | 'Detail' | 'Others';
@@ -31,7 +30,7 @@ export const lazyScreens: Record<LazyRoute, ScreenLoader> = {
   MapShow: () => import('@/listings/MapShow').then((m) => m.MapShow),
   Login: () => import('@/accounts/Login').then((m) => m.Login),
   Phone: () => import('@/accounts/phone/Phone').then((m) => m.Phone),
-  Proof: () => placeholder('Proof'),
+  Proof: () => import('@/deals/Proof').then((m) => m.Proof),
   Signature: () => import('@/pickers/Signature').then((m) => m.Signature),
   Settings: () => import('@/accounts/settings/Settings').then((m) => m.Settings),
   PasswordReset: () => import('@/accounts/settings/SettingUpdate').then((m) => m.SettingUpdate),
@@ -40,7 +39,7 @@ export const lazyScreens: Record<LazyRoute, ScreenLoader> = {
 /** The home tab comes with the shell; the other pages load on their first visit. */
 export const tabScreens = {
   Rentables,
-  Messages: () => placeholder('Messages'),
+  Messages: () => import('@/deals/Deals').then((m) => m.default),
   Favorites: () => import('@/listings/Favorites').then((m) => m.default),
   Profile: () => import('@/accounts/profile/Profile').then((m) => m.default),
 } satisfies Record<Exclude<keyof TabParamList, 'CreateButton'>, unknown>;

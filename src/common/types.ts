@@ -112,7 +112,28 @@ export type Demand = {
 };
 
 /** A deal as the deals list shows it. */
-export type DemandSummary = Omit<Demand, 'TotalPrice' | 'Insurance' | 'RentableID'> & {
+// Named fields are picked: leaving some out of `Demand` would drop them all with its index signature.
+export type DemandSummary = Pick<
+  Demand,
+  | 'ID'
+  | 'Status'
+  | 'State'
+  | 'Blocked'
+  | 'Rating'
+  | 'OwnerID'
+  | 'DemanderID'
+  | 'OwnerName'
+  | 'OwnerPicture'
+  | 'ParticipantName'
+  | 'ParticipantPicture'
+  | 'Image'
+  | 'Title'
+  | 'Price'
+  | 'Currency'
+  | 'Period'
+  | 'StartDate'
+  | 'EndDate'
+> & {
   /** null or absent marks an ad row of the deals list. */
   RentableID?: string | null;
   About: string;

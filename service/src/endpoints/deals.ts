@@ -23,7 +23,7 @@ const MOVES: Record<string, { owner: string[]; renter: string[] }> = {
 };
 
 /** A deal of the signed-in user, with the user's side in it. */
-function partyDeal(ctx: Ctx, field: string) {
+export function partyDeal(ctx: Ctx, field: string) {
   const me = signedIn(ctx);
   const id = idText(ctx.body, field, { numberOk: true });
   const deal = ctx.db.deals.find((d) => d.ID === id);
@@ -33,7 +33,7 @@ function partyDeal(ctx: Ctx, field: string) {
 }
 
 /** Adds a line to the deal's chat; "0" as sender marks a notice of the service. */
-function addMessage(db: Db, deal: DealRow, SenderID: string, Message: string, by: UserRow) {
+export function addMessage(db: Db, deal: DealRow, SenderID: string, Message: string, by: UserRow) {
   db.messages.push({
     ID: nextID(db, 'messages'),
     DemandID: deal.ID,

@@ -2,9 +2,11 @@ import { accountEndpoints } from './accounts';
 import { appEndpoints } from './app';
 import type { Endpoint } from './common';
 import { dealEndpoints } from './deals';
+import { dealStepEndpoints } from './dealSteps';
 import { favoriteEndpoints } from './favorites';
 import { publishEndpoints } from './publish';
 import { profileEndpoints } from './profile';
+import { pushEndpoints } from './push';
 import { rentableEndpoints } from './rentables';
 import { settingsEndpoints } from './settings';
 import { userEndpoints } from './users';
@@ -15,8 +17,10 @@ export const endpoints: Record<string, Endpoint> = {
   ...favoriteEndpoints,
   ...rentableEndpoints,
   ...dealEndpoints,
+  ...dealStepEndpoints,
   ...publishEndpoints,
   ...profileEndpoints,
   ...accountEndpoints,
   ...settingsEndpoints,
+  ...pushEndpoints,
 };

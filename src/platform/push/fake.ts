@@ -1,4 +1,10 @@
-import type { LocalNotification, NotificationChannel, Push, PushMessage } from './types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationHostComponent,
+  Push,
+  PushMessage,
+} from './types';
 
 // A push service a test drives: set the permission and the token, emit messages,
 // tap notifications, and read what the app asked for and showed.
@@ -42,11 +48,9 @@ export const push: Push = {
     openedHandlers.add(handler);
     return () => openedHandlers.delete(handler);
   },
+  // Like the devices, the launch notification is given again at every ask.
   async getInitialNotification() {
-    calls.push('getInitialNotification');
-    const m = initial;
-    initial = null;
-    return m;
+    return initial;
   },
   async createChannel(channel) {
     channels.push({ ...channel });
@@ -56,8 +60,10 @@ export const push: Push = {
   },
 };
 
+export const NotificationHost: NotificationHostComponent = () => null;
+
 export const fakePush = {
-  /** Names of the calls made, in order. */
+  /** Names of the permission and token calls made, in order. */
   calls,
   channels,
   shown,

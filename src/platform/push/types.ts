@@ -1,4 +1,6 @@
-// The push service: permission, the device token and incoming messages.
+// The push service: permission, the device token, incoming messages and the
+// notifications the app shows itself.
+import type { ReactNode } from 'react';
 
 /** A push message: the service's notification ID and its data fields (all text). */
 export type PushMessage = { messageId: string; data: Record<string, string> };
@@ -27,11 +29,14 @@ export interface Push {
   hasPermission(): Promise<boolean>;
   /** Asks the person; true when granted. */
   requestPermission(): Promise<boolean>;
-  /** The device token, or "" when the service has none. */
+  /** The push service's token of this installation, or "" when it has none. */
   getToken(): Promise<string>;
   /** Messages that arrive while the app is in the foreground. Returns its own remover. */
   onMessage(handler: (m: PushMessage) => void): () => void;
-  /** Notifications tapped while the app runs. Returns its own remover. */
+  /**
+   * Notifications tapped while the app runs: the service's own (app in the background)
+   * and those the app showed itself. Returns its own remover.
+   */
   onNotificationOpened(handler: (m: PushMessage) => void): () => void;
   /** The notification whose tap launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
@@ -39,3 +44,6 @@ export interface Push {
   createChannel(channel: NotificationChannel): Promise<void>;
   showNotification(notification: LocalNotification): Promise<void>;
 }
+
+/** Draws the app's own notifications where the platform has no tray; mounted once at the root. */
+export type NotificationHostComponent = () => ReactNode;

@@ -23,7 +23,7 @@ export const shortcuts: Shortcuts = {
     return () => handlers.delete(handler);
   },
   async popInitial() {
-    calls.push('popInitial');
+    if (failure) throw failure;
     const item = initial;
     initial = null;
     return item;
@@ -31,6 +31,7 @@ export const shortcuts: Shortcuts = {
 };
 
 export const fakeShortcuts = {
+  /** The start-up's calls, in order. */
   calls,
   /** The items currently set. */
   get items() {
@@ -46,7 +47,7 @@ export const fakeShortcuts = {
   get listenerCount() {
     return handlers.size;
   },
-  /** Make clear and setItems reject until reset. */
+  /** Make clear, setItems and popInitial reject until reset. */
   fail(error = new Error('shortcuts failed')) {
     failure = error;
   },

@@ -1,0 +1,294 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, getDeal, pictureURL } from '@/common/Constants';
+import type { TextSet } from '@/common/Texts';
+import type { DemandSummary } from '@/common/types';
+import { CheckIcon } from '@/components/icons/CheckIcon';
+import { CrossIcon } from '@/components/icons/CrossIcon';
+import { RemovePhotoIcon } from '@/components/icons/RemovePhotoIcon';
+import { StarIcon } from '@/components/icons/StarIcon';
+import { LoadingImage } from '@/components/LoadingImage';
+import { PriceLabel } from '@/listings/cards/PriceLabel';
+import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
+import { useAppSelector } from '@/store';
+
+import { type DealAction, dealActions, sideOf } from './dealActions';
+import { isOpen, rowMoment } from './dealList';
+
+/** The first row shows its actions briefly, so that people learn the row can be swiped. */
+export const HINT_OPEN_MS = 500;
+export const HINT_CLOSE_MS = 2000;
+
+export type DealRowProps = {
+  item: DemandSummary;
+  index: number;
+  disabled: boolean;
+  strings: TextSet<'messages'>;
+  updateDeal: (ID: string, target: string) => void;
+  onRatePress: (ID: string) => void;
+  archive: (ID: string, flag: '1') => void;
+};
+
+function Avatar({ path, unread }: { path: unknown; unread: number }) {
+  const uri = pictureURL(path);
+  return (
+    <View>
+      <View style={styles.avatar}>
+        <LoadingImage source={uri ? { uri } : null} resizeMode="cover" style={styles.fill} />
+      </View>
+      {unread > 0 ? (
+        <View style={styles.badge}>
+          <Text testID="dealUnread" style={styles.badgeText}>
+            {unread}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One deal of the list; its status actions on the left, rating and archiving on the right. */
+export const DealRow = memo(function DealRow({
+  item,
+  index,
+  disabled,
+  strings,
+  updateDeal,
+  onRatePress,
+  archive,
+}: DealRowProps) {
+  const navigation = useNavigation();
+  const user = useAppSelector((s) => s.user.user);
+  const row = useRef<SwipeRowHandle>(null);
+
+  // Rows are keyed by position: this runs when the first row is first drawn, not per load.
+  useEffect(() => {
+    if (index !== 0) return;
+    const open = setTimeout(() => row.current?.openLeft(), HINT_OPEN_MS);
+    const close = setTimeout(() => row.current?.close(), HINT_CLOSE_MS);
+    return () => {
+      clearTimeout(open);
+      clearTimeout(close);
+    };
+  }, [index]);
+
+  if (!user) return null;
+
+  const ID = String(item.ID);
+  const status = String(item.Status);
+  const side = sideOf(item, user.ID);
+  const isOwner = side === 'owner';
+  const actions = dealActions(status, side, item.Rating);
+  const steps = !disabled && isOpen(status) ? actions.filter((a) => a.kind !== 'rate') : [];
+  const canRate = actions.some((a) => a.kind === 'rate');
+  const finished = disabled || !isOpen(status);
+  const unread = Number(item.Unread) || 0;
+
+  const run = (action: DealAction) => {
+    row.current?.close();
+    if (action.kind === 'status') updateDeal(ID, action.target);
+    else if (action.kind === 'proof')
+      navigation.navigate('Proof', { ID, title: strings[action.label] });
+  };
+
+  const left = steps.length ? (
+    <View style={styles.leftActions}>
+      {steps.map((action) => {
+        const good = action.label !== 'rejection' && action.label !== 'cancellation';
+        const tint = good ? color.success : color.error;
+        const Icon = good ? CheckIcon : CrossIcon;
+        return (
+          <Pressable
+            key={action.label}
+            testID={`dealAction-${ID}-${action.label}`}
+            accessibilityRole="button"
+            onPress={() => run(action)}
+            style={[styles.action, { backgroundColor: good ? color.successSoft : color.errorSoft }]}
+          >
+            <Icon size={15} color={tint} />
+            <Text style={[styles.actionText, { color: tint }]}>{strings[action.label]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  ) : null;
+
+  const right = finished ? (
+    <View
+      style={[
+        styles.rightActions,
+        { backgroundColor: disabled && !canRate ? color.errorSoft : color.white },
+      ]}
+    >
+      {canRate ? (
+        <Pressable
+          testID={`dealRate-${ID}`}
+          accessibilityRole="button"
+          accessibilityLabel={strings.rate}
+          onPress={() => {
+            row.current?.close();
+            onRatePress(ID);
+          }}
+          style={styles.icon}
+        >
+          <StarIcon size={50} color={color.primary} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID={`dealArchive-${ID}`}
+        accessibilityRole="button"
+        accessibilityLabel="Archive"
+        onPress={() => {
+          row.current?.close();
+          archive(ID, '1');
+        }}
+        style={styles.icon}
+      >
+        <RemovePhotoIcon size={50} color={color.error} />
+      </Pressable>
+    </View>
+  ) : null;
+
+  const picture = pictureURL(item.Image);
+
+  return (
+    <SwipeRow
+      ref={row}
+      testID={`dealRow-${ID}`}
+      left={left}
+      right={right}
+      leftGrowth={100}
+      rightGrowth={80}
+      style={styles.swipe}
+    >
+      <Pressable
+        testID={`deal-${ID}`}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Chat', { ID })}
+        style={[styles.card, { backgroundColor: disabled ? color.errorSoft : color.white }]}
+      >
+        <View style={styles.upper}>
+          <Avatar path={isOwner ? item.ParticipantPicture : item.OwnerPicture} unread={unread} />
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={1}>
+              {isOwner ? item.ParticipantName : item.OwnerName}
+            </Text>
+            <Text style={styles.message} numberOfLines={1}>
+              {item.LastChatMessage ?? ''}
+            </Text>
+          </View>
+          <View style={styles.side}>
+            <Text testID="dealTime" style={styles.time}>
+              {dayjs(rowMoment(item)).fromNow()}
+            </Text>
+            <View style={styles.pill}>
+              <Text testID="dealStatus" style={styles.pillText} numberOfLines={1}>
+                {getDeal(status).Name}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.lower}>
+          <View style={styles.rentable}>
+            <LoadingImage
+              source={picture ? { uri: picture } : null}
+              resizeMode="cover"
+              style={styles.fill}
+            />
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.title} numberOfLines={1}>
+              {item.Title}
+            </Text>
+            <Text style={styles.about} numberOfLines={1}>
+              {item.About}
+            </Text>
+          </View>
+          <PriceLabel price={item.Price} currency={item.Currency} period={item.Period} />
+        </View>
+      </Pressable>
+    </SwipeRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  swipe: { marginHorizontal: 15, marginBottom: 12 },
+  card: {
+    borderRadius: 16,
+    padding: 12,
+    shadowColor: color.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  upper: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: color.white,
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: color.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: color.white, fontWeight: 'bold', fontSize: 11 },
+  middle: { flex: 1, marginHorizontal: 10 },
+  name: { color: color.textDark, fontWeight: 'bold', fontSize: 15 },
+  message: { color: color.textSemi, fontSize: 13, marginTop: 2 },
+  side: { alignItems: 'flex-end', maxWidth: 120 },
+  time: { color: color.textSemi, fontSize: 11 },
+  pill: {
+    marginTop: 6,
+    backgroundColor: color.primarySoft,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { color: color.primary, fontSize: 11, fontWeight: 'bold' },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.accent,
+    borderRadius: 12,
+    padding: 8,
+    marginTop: 10,
+  },
+  rentable: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },
+  title: { color: color.textDark, fontWeight: 'bold', fontSize: 14 },
+  about: { color: color.textSemi, fontSize: 12, marginTop: 2 },
+  leftActions: { justifyContent: 'center', paddingRight: 10 },
+  action: {
+    minWidth: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 4,
+  },
+  actionText: { fontWeight: 'bold', marginLeft: 6 },
+  rightActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    marginLeft: 10,
+    paddingHorizontal: 8,
+  },
+  icon: { padding: 6 },
+});

@@ -1,0 +1,306 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
+
+import {
+  captureLogs,
+  MEHMET,
+  mountApp,
+  resetStore,
+  serviceControl,
+  topRoute,
+} from '@/listings/__tests__/harness';
+import { store } from '@/store';
+
+import { listRows } from '../dealList';
+
+// Seed deals of Ayşe (renter unless said): "1" proposed, no messages; "2" hers, proposed;
+// "3" hers, approved; "4" pending delivery; "5" hers, pending collection; "6" with her;
+// "7" hers, brought back; "8" completed, not rated; "9" hers, completed and rated;
+// "10" cancelled; "11" rejected; "13" approved on a deactivated rentable. "12" is between
+// Mehmet and John, who are blocked.
+const AYSE = 'ayse@example.com';
+const JOHN = 'john@example.com';
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const loads = () => serviceControl.requestsTo('chatList.php').length;
+const userID = (mail: string) => serviceControl.users.find((u) => u.Mail === mail)!.ID;
+
+/** A window tall enough for every row, so that the list draws them all. */
+async function showAllRows(count: number) {
+  const list = screen.getByTestId('dealsList');
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 8000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 400, 8000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 8000 },
+        layoutMeasurement: { width: 400, height: 8000 },
+      },
+    });
+  });
+  await waitFor(() => expect(screen.queryAllByTestId(/^deal-\d+$/)).toHaveLength(count));
+}
+
+async function openTab(mail: string) {
+  await mountApp(mail);
+  await press('tab-Messages');
+  await waitFor(() => expect(loads()).toBe(1));
+  await screen.findByTestId('dealsList');
+  await waitFor(() => expect(store.getState().user.messageCount).not.toBe(0));
+  const id = userID(mail);
+  await showAllRows(
+    serviceControl.deals.filter((d) => d.OwnerID === id || d.DemanderID === id).length
+  );
+}
+
+/** What a row offers on each side, read by opening each side in turn. */
+async function offered(ID: string) {
+  const side = async (which: 'Left' | 'Right') => {
+    if (!screen.queryByTestId(`dealRow-${ID}-reveal${which}`)) return [];
+    await press(`dealRow-${ID}-reveal${which}`);
+    const shown = screen
+      .queryAllByTestId(new RegExp(`^deal(Action-${ID}-\\w+|Rate-${ID}|Archive-${ID})$`))
+      .map((b) => String(b.props.testID).replace(`-${ID}`, ''));
+    await press(`dealRow-${ID}-reveal${which}`);
+    return shown;
+  };
+  return { left: await side('Left'), right: await side('Right') };
+}
+
+/** Makes deal `ID` the one with the latest message, so that it comes first. */
+function bringFirst(ID: string) {
+  const deal = serviceControl.deals.find((d) => d.ID === ID)!;
+  serviceControl.db.messages.push({
+    ID: '9999',
+    DemandID: ID,
+    SenderID: deal.OwnerID,
+    Message: 'Still there?',
+    Unread: '0',
+    CreatedAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    recipientID: deal.DemanderID,
+  });
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  resetStore();
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+test.each([
+  [AYSE, '1', ['dealAction-cancellation'], []],
+  [AYSE, '2', ['dealAction-approving', 'dealAction-rejection'], []],
+  [AYSE, '3', ['dealAction-rejection'], []],
+  [AYSE, '4', [], []],
+  [AYSE, '6', ['dealAction-delivering'], []],
+  [AYSE, '7', ['dealAction-collection'], []],
+  [AYSE, '8', [], ['dealRate', 'dealArchive']],
+  [AYSE, '9', [], ['dealArchive']],
+  [AYSE, '10', [], ['dealArchive']],
+  [AYSE, '13', [], ['dealArchive']],
+  [JOHN, '8', [], ['dealArchive']],
+  [JOHN, '12', [], ['dealArchive']],
+])('%s, deal %s: left %j, right %j', async (mail, ID, left, right) => {
+  await openTab(mail);
+  // The first row's hint is over.
+  await wait(2100);
+  await waitFor(() => expect(screen.getByTestId(`deal-${ID}`)).toBeTruthy());
+  expect(await offered(ID)).toEqual({ left, right });
+});
+
+test('a row: the other side, its unread badge, its time, its status; disabled rows are drawn apart', async () => {
+  // John writes three lines in deal 2 that Ayşe has not read.
+  for (let n = 0; n < 3; n++)
+    serviceControl.db.messages.push({
+      ID: String(9000 + n),
+      DemandID: '2',
+      SenderID: userID(JOHN),
+      Message: `Line ${n}`,
+      Unread: '1',
+      CreatedAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      recipientID: userID(AYSE),
+    });
+  await openTab(AYSE);
+  const card = (ID: string) => screen.getByTestId(`deal-${ID}`);
+  expect(within(card('2')).getByTestId('dealUnread')).toHaveTextContent('3');
+  expect(card('2')).toHaveTextContent(/Line 2/);
+
+  // Deal 1 has no messages: no badge, and the time is that of its creation.
+  const one = serviceControl.deals.find((d) => d.ID === '1')!;
+  expect(card('1')).toHaveTextContent(/John Carter/);
+  expect(card('1')).toHaveTextContent(new RegExp(dayjs(one.CreatedAt).fromNow()));
+  expect(card('1')).toHaveTextContent(/Deal Proposed/);
+  expect(within(card('1')).queryByTestId('dealUnread')).toBeNull();
+  // Deal 5: Ayşe owns it, so the renter (Lena) is the other side.
+  expect(card('5')).toHaveTextContent(/Lena Schmidt/);
+  const bg = (ID: string) => StyleSheet.flatten(card(ID).props.style).backgroundColor;
+  expect(bg('13')).toBe('#FCE4E6');
+  expect(bg('2')).toBe('#FFFFFF');
+
+  // Banner rows after the 1st, 6th and 11th deal: 12 deals give 15 rows.
+  expect(screen.getAllByTestId('dealBanner')).toHaveLength(3);
+
+  // A press on the card opens the deal page, disabled or not.
+  await press('deal-13');
+  expect(topRoute()).toMatchObject({ name: 'Chat', params: { ID: '13' } });
+});
+
+test('banner rows follow every fifth deal from the first, only while ads show', () => {
+  const deals = Array.from({ length: 12 }, (_, i) => ({ ID: String(i + 1), RentableID: 'r' }));
+  const ids = (ads: boolean) =>
+    listRows(deals as never, ads).map((r) =>
+      r.RentableID == null ? 'ad' : (r as { ID: string }).ID
+    );
+  expect(ids(true)).toEqual([
+    '1',
+    'ad',
+    '2',
+    '3',
+    '4',
+    '5',
+    '6',
+    'ad',
+    '7',
+    '8',
+    '9',
+    '10',
+    '11',
+    'ad',
+    '12',
+  ]);
+  expect(ids(false)).toHaveLength(12);
+});
+
+test('the first row shows its left actions from 500 ms to 2000 ms after it is first drawn, not on reloads', async () => {
+  bringFirst('2');
+  await openTab(AYSE);
+  await wait(300);
+  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+  await wait(400);
+  expect(screen.getByTestId('dealAction-2-approving')).toBeTruthy();
+  await wait(1400);
+  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+
+  await act(async () => screen.getByTestId('dealsList').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(loads()).toBe(2));
+  await wait(800);
+  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+});
+
+test('a disabled or final first row shows nothing as a hint', async () => {
+  bringFirst('13');
+  await openTab(AYSE);
+  await wait(800);
+  expect(screen.queryByTestId('dealRow-13-left')).toBeNull();
+  expect(screen.queryByTestId('dealRow-13-right')).toBeNull();
+});
+
+test('status changes from a row: accepted ones reload the list, a refusal shows the message as title', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-2-revealLeft');
+  await press('dealAction-2-approving');
+  await waitFor(() => expect(loads()).toBe(2));
+  expect(serviceControl.requestsTo('demandStatus.php').map((r) => r.body)).toEqual([
+    { ID: '2', Status: '2', Message: 'New Deal Status: Deal Approved' },
+  ]);
+  // The action closed the row; the reloaded row shows the new status.
+  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('deal-2')).toHaveTextContent(/Deal Approved/));
+
+  // The renter cancelled deal 3 meanwhile: the owner's reject is refused.
+  serviceControl.deals.find((d) => d.ID === '3')!.Status = '8';
+  await press('dealRow-3-revealLeft');
+  await press('dealAction-3-rejection');
+  await screen.findByText('This change is not possible in the current state of the deal.');
+  expect(loads()).toBe(2);
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await waitFor(() =>
+    expect(
+      screen.queryByText('This change is not possible in the current state of the deal.')
+    ).toBeNull()
+  );
+});
+
+test('a proof step opens the proof screen for that deal with the step as title', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-6-revealLeft');
+  await press('dealAction-6-delivering');
+  expect(topRoute()).toMatchObject({ name: 'Proof', params: { ID: '6', title: 'Deliver Item' } });
+});
+
+test('archiving: accepted, the row leaves; refused, the message shows and nothing reloads', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-10-revealRight');
+  await press('dealArchive-10');
+  await waitFor(() => expect(screen.queryByTestId('deal-10')).toBeNull());
+  expect(serviceControl.requestsTo('demandArchive.php').map((r) => r.body)).toEqual([
+    { ID: '10', Archived: '1' },
+  ]);
+  expect(loads()).toBe(2);
+
+  serviceControl.rawNext(
+    'demandArchive.php',
+    JSON.stringify({ status: false, message: 'Not now.' })
+  );
+  await press('dealRow-11-revealRight');
+  await press('dealArchive-11');
+  await screen.findByText('Not now.');
+  expect(loads()).toBe(2);
+  expect(screen.getByTestId('deal-11')).toBeTruthy();
+});
+
+test('rating from the row: the dialog, the success animation, and the star is gone after the reload', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-8-revealRight');
+  await press('dealRate-8');
+  await screen.findByText('Rate Deal');
+  await press('rateStar-5');
+  await press('rateSubmit');
+  await waitFor(() => expect(loads()).toBe(2));
+  expect(serviceControl.requestsTo('demandRate.php').map((r) => r.body)).toEqual([
+    { ID: '8', Comment: '', Rating: 5 },
+  ]);
+  expect(screen.getByTestId('successModal')).toBeTruthy();
+  expect((await offered('8')).right).toEqual(['dealArchive']);
+});
+
+test('the tab’s dot follows the count of each load; a refused load empties the list and leaves the dot', async () => {
+  await openTab(AYSE);
+  expect(screen.queryAllByTestId('messagesDot').length).toBeGreaterThan(0);
+  const before = store.getState().user.messageCount;
+
+  serviceControl.rawNext('chatList.php', JSON.stringify({ status: false, message: 'No.' }));
+  await act(async () => screen.getByTestId('dealsList').props.refreshControl.props.onRefresh());
+  await screen.findByTestId('dealsEmpty');
+  expect(store.getState().user.messageCount).toBe(before);
+  expect(screen.queryAllByTestId('messagesDot').length).toBeGreaterThan(0);
+
+  // Everything read: the next showing of the tab clears the dot.
+  serviceControl.db.messages
+    .filter((m) => m.recipientID === userID(AYSE))
+    .forEach((m) => (m.Unread = '0'));
+  await press('tab-Rentables');
+  await press('tab-Messages');
+  await waitFor(() => expect(loads()).toBe(3));
+  await waitFor(() => expect(screen.queryByTestId('messagesDot')).toBeNull());
+  expect(store.getState().user.messageCount).toBe(0);
+  expect(screen.queryAllByTestId('dealUnread')).toEqual([]);
+});
+
+test('without ads the list has no banner rows', async () => {
+  await mountApp(MEHMET);
+  await press('tab-Messages');
+  await waitFor(() => expect(loads()).toBe(1));
+  await screen.findByTestId('deal-11');
+  expect(screen.queryAllByTestId('dealBanner')).toEqual([]);
+});

@@ -1,0 +1,2 @@
+export type * from './types';
+export { SimpleSwipeRow as SwipeRow } from './SimpleSwipeRow';
