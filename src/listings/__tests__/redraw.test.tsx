@@ -48,7 +48,7 @@ test('toggling one heart on a grid of 100 rentables redraws that card alone', as
   await act(() => new Promise((r) => setTimeout(r, 150)));
   // The list is virtualised: the cards near the viewport are mounted, the rest are not.
   const mounted = screen.getAllByTestId('loadingImage').length;
-  expect(mounted).toBeGreaterThanOrEqual(16);
+  expect(mounted).toBeGreaterThanOrEqual(20);
 
   const target = page.find((r) => r.Favorite !== 'true')!;
   mockCommits.length = 0;

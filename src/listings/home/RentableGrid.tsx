@@ -169,8 +169,7 @@ export function RentableGrid<T>({
       onMomentumScrollBegin={onMomentumScrollBegin}
       onScroll={onScroll}
       keyboardShouldPersistTaps="handled"
-      // Four rows of cards fill a phone's screen under the header; the rest follow at once.
-      initialNumToRender={4}
+      initialNumToRender={6}
       windowSize={11}
     />
   );
