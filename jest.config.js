@@ -6,6 +6,11 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   // A clean checkout compiles everything on first use: the first test of a file can be slow.
   testTimeout: 30000,
+  // Workers end as soon as they are told to, but on a busy machine the main process, still
+  // closing the run, takes a few hundred milliseconds to notice; past the default half second
+  // jest takes them for leaking workers and kills them. A worker that really hangs on is still
+  // reported after this.
+  workerGracefulExitTimeout: 3000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Screens import a facility as @/platform/<name>; tests get its controllable fake.
   moduleNameMapper: {

@@ -17,6 +17,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default
 );
 
+// A native view's commands (a player's play, a pager's setPage) go to React Native's renderer,
+// but the test renderer's views are not native views: each command would only be refused with a
+// console error. Under jest they go nowhere, quietly.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererImplementation'),
+  dispatchCommand: () => {},
+}));
+
 // The app's log is silent under jest. A test that listens for a line spies on the console
 // (jest.spyOn(console, 'log')): while a spy is in place the lines reach it as in the app.
 const listened =
@@ -38,6 +46,15 @@ console.warn = (...values: unknown[]) => {
 // Every test talks to the development service through msw.
 export const server = setupServer(...serviceHandlers(settings.apiURL));
 
+// A test may end with its tree mounted and something on its way: a screen's first load on a
+// short timer, a reply in flight. The testing library's own cleanup yields a turn of the event
+// loop before it unmounts, and whatever lands in that turn updates the tree outside act. This
+// one unmounts at once, inside act. It must be declared before anything loads the testing
+// library (the platform fakes below do), so that it runs before the library's cleanup.
+afterEach(async () => {
+  await require('@testing-library/react-native/pure').cleanup();
+});
+
 // Every platform fake exports a `fake<Name>` control with a reset(); each test
 // starts from clean fakes.
 const platformDir = path.join(__dirname, 'src/platform');
@@ -52,16 +69,6 @@ for (const name of fs.readdirSync(platformDir)) {
     }
   }
 }
-
-// A mounted tree may still run a short timer when a test ends (the tab bar ends every
-// transition on one, a list draws its next cells after 50 ms): they fire inside act
-// before the tree is unmounted. Declared before the testing library registers its own
-// cleanup, so it runs first.
-afterEach(async () => {
-  const rntl = require('@testing-library/react-native/pure');
-  if (rntl.screen.isDetached) return;
-  await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

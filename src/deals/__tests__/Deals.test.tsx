@@ -86,12 +86,51 @@ function bringFirst(ID: string) {
   });
 }
 
+/**
+ * Holds back the timers of the given delays (the first row's hint) until the test runs
+ * them, so that what shows before and after each one does not depend on how fast the
+ * tab was drawn. Every other timer runs as usual.
+ */
+function holdTimers(delays: number[]) {
+  const realSetTimeout = global.setTimeout;
+  const realClearTimeout = global.clearTimeout;
+  const held = new Map<unknown, { ms: number; run: () => void }>();
+  jest.spyOn(global, 'setTimeout').mockImplementation(((
+    fn: (...a: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    if (ms === undefined || !delays.includes(ms)) return realSetTimeout(fn, ms, ...args);
+    const id = Symbol(`held ${ms}`);
+    held.set(id, { ms, run: () => fn(...args) });
+    return id;
+  }) as unknown as typeof setTimeout);
+  jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
+    if (!held.delete(id)) realClearTimeout(id);
+  });
+  return {
+    /** The delays of the timers still pending, in the order they were set. */
+    pending: () => [...held.values()].map((t) => t.ms),
+    /** Runs the pending timer of this delay, as its time comes. */
+    run: (ms: number) =>
+      act(async () => {
+        const entry = [...held.entries()].find(([, t]) => t.ms === ms);
+        if (!entry) throw new Error(`no pending timer of ${ms} ms`);
+        held.delete(entry[0]);
+        entry[1].run();
+      }),
+  };
+}
+
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   resetStore();
   logs = captureLogs();
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 test.each([
   [AYSE, '1', ['dealAction-cancellation'], []],
@@ -178,25 +217,31 @@ test('banner rows follow every fifth deal from the first, only while ads show', 
 });
 
 test('the first row shows its left actions from 500 ms to 2000 ms after it is first drawn, not on reloads', async () => {
+  const hint = holdTimers([500, 2000]);
   bringFirst('2');
   await openTab(AYSE);
-  await wait(300);
+  // Both set when the row was drawn; nothing shows before the first one's time.
+  expect(hint.pending()).toEqual([500, 2000]);
   expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
-  await wait(400);
+  await hint.run(500);
   expect(screen.getByTestId('dealAction-2-approving')).toBeTruthy();
-  await wait(1400);
+  await hint.run(2000);
   expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
 
   await act(async () => screen.getByTestId('dealsList').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(loads()).toBe(2));
-  await wait(800);
+  await waitFor(() => expect(screen.getByTestId('deal-2')).toHaveTextContent(/Still there\?/));
+  await wait(100);
+  // The reloaded first row sets no hint of its own.
+  expect(hint.pending()).toEqual([]);
   expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
 });
 
 test('a disabled or final first row shows nothing as a hint', async () => {
+  const hint = holdTimers([500, 2000]);
   bringFirst('13');
   await openTab(AYSE);
-  await wait(800);
+  await hint.run(500);
   expect(screen.queryByTestId('dealRow-13-left')).toBeNull();
   expect(screen.queryByTestId('dealRow-13-right')).toBeNull();
 });

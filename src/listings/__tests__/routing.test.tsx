@@ -25,6 +25,10 @@ const activeTab = () => {
   const tabs = stack().find((r) => r.name === 'Tabs')?.state;
   return tabs ? tabs.routes[tabs.index ?? 0] : undefined;
 };
+const selectedSubTab = () =>
+  ['notify', 'history', 'active', 'other', 'earn'].find(
+    (key) => screen.queryByTestId(`subTab-${key}`)?.props.accessibilityState?.selected
+  );
 const reports = () =>
   serviceControl
     .requestsTo('notificationReceived.php')
@@ -172,7 +176,8 @@ describe('tapped notifications', () => {
   test.each([
     ['Rentable', 53, 'Detail', { ID: 'NTM=', URL: 'ZK' }],
     ['Rentable', '53', 'Detail', { ID: 'NTM=', URL: 'ZK' }],
-    ['Others', 53, 'Others', { ID: 'NTM=', URL: 'ZK' }],
+    // John, user 2 of the seed: the page of an unknown user would go back at once.
+    ['Others', 2, 'Others', { ID: 'Mg==', URL: 'ZK' }],
     ['Create', 'x', 'Create', undefined],
   ])('%s with %p pushes %s', async (Action, data, route, params) => {
     await mountApp(AYSE);
@@ -192,14 +197,38 @@ describe('tapped notifications', () => {
     );
   });
 
+  test('the others page of the notification loads that user', async () => {
+    await mountApp(AYSE);
+    await tap(message({ Action: 'Others', data: 2 }));
+    await waitFor(() =>
+      expect(serviceControl.requestsTo('userDetail.php').at(-1)?.body).toEqual({ ID: '2' })
+    );
+    await screen.findByText('John Carter');
+    expect(top()?.name).toBe('Others');
+  });
+
+  // The profile page takes its sub-tab from the params and clears them: the tab it shows
+  // is what tells the index it was given.
   test.each([
-    [2, 2],
-    ['2', null],
-  ])('Profile with %p opens the profile tab with index %p', async (data, index) => {
+    [2, 'active'],
+    ['2', 'notify'],
+  ])('Profile with %p opens the profile tab on its sub-tab %p', async (data, subTab) => {
+    const navigate = jest.spyOn(navigationRef, 'dispatch');
     await mountApp(AYSE);
     await tap(message({ Action: 'Profile', data }));
     await waitFor(() => expect(activeTab()?.name).toBe('Profile'));
-    expect(activeTab()?.params).toEqual({ index });
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: 'Tabs',
+          params: { screen: 'Profile', params: { index: typeof data === 'number' ? data : null } },
+        }),
+      })
+    );
+    await waitFor(() => expect(selectedSubTab()).toBe(subTab));
+    await settle();
+    expect(selectedSubTab()).toBe(subTab);
     expect(names()).toEqual(['Tabs']);
   });
 
@@ -209,7 +238,8 @@ describe('tapped notifications', () => {
     await waitFor(() => expect(top()?.name).toBe('Detail'));
     await tap(message({ Action: 'Profile', data: 1 }));
     await waitFor(() => expect(top()?.name).toBe('Tabs'));
-    expect(activeTab()).toMatchObject({ name: 'Profile', params: { index: 1 } });
+    expect(activeTab()?.name).toBe('Profile');
+    await waitFor(() => expect(selectedSubTab()).toBe('history'));
   });
 
   test.each([
@@ -277,14 +307,16 @@ describe('Android links', () => {
   });
 
   test('a link opened while the app runs waits 100 ms, for a profile as for a rentable', async () => {
+    // Mounted on real timers (the mount waits on some); only the link's wait is faked.
+    await mountApp();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await mountApp();
-      await act(async () => fakeLinks.emit(`${settings.deepURL}profile/ZK/NTM=`));
+      // John, user 2 of the seed: the page of an unknown user goes back at once.
+      await act(async () => fakeLinks.emit(`${settings.deepURL}profile/ZK/Mg==`));
       await act(async () => jest.advanceTimersByTime(99));
       expect(names()).toEqual(['Tabs']);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(top()).toMatchObject({ name: 'Others', params: { URL: 'ZK', ID: 'NTM=' } });
+      expect(top()).toMatchObject({ name: 'Others', params: { URL: 'ZK', ID: 'Mg==' } });
     } finally {
       jest.useRealTimers();
     }
