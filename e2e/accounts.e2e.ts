@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see } from './harness';
+import { journey, notSee, see } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -19,8 +19,8 @@ const savedUser = (page: Page) =>
   });
 
 journey(
-  'a new user registers with a picture from the rent button and lands back on the detail page; later signs in with the Google stand-in',
-  async ({ page, restart, requests }) => {
+  'a new user registers with a picture from the rent button and lands back on the detail page; signs out in the settings and in again with the Google stand-in',
+  async ({ page, requests }) => {
     const card = page.locator('[data-testid^="card-"]').first();
     await card.waitFor({ timeout: 30000 });
     await card.click();
@@ -83,9 +83,17 @@ journey(
     await page.getByText('Rent Item').click();
     await see(page, 'Please Select a Time Gap');
 
-    // Signing out lives in the settings: a restart without the saved sign-in stands in.
-    await page.evaluate(() => localStorage.removeItem('MV'));
-    await restart();
+    // Back closes the date dialog, then the detail page; sign out in the settings.
+    await page.goBack();
+    await notSee(page, 'Please Select a Time Gap');
+    await page.goBack();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('openSettings').click();
+    await page.getByTestId('settingsLogout').click();
+    await see(page, 'Are you sure?');
+    await page.getByTestId('buttonConfirm').click();
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    assert.equal(await savedUser(page), null);
     await page.getByTestId('tab-Favorites').click();
     await see(page, 'Welcome Back');
     await page.getByText('Sign in with Google').click();
