@@ -80,6 +80,8 @@ journey(
     await page.getByTestId('detailMap').click({ position: { x: 60, y: 12 } });
     await page.getByTestId('openInMaps').click();
     await page.getByTestId('sheetBackdrop').waitFor();
+    // Its opening slide has ended (a loaded machine draws it slowly).
+    await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
 
     await back(page, baseURL);
     await page.getByTestId('sheetBackdrop').waitFor({ state: 'detached' });

@@ -35,7 +35,8 @@ function runListeners(): boolean {
 // if it turns out to be closing, the press goes on to the screens.
 const DIALOG = '[role="dialog"][aria-modal="true"]';
 const MOVING = '[aria-modal="true"]:not([role="dialog"])';
-const WAIT_MS = 400;
+// Long enough for a slow device's opening slide; a closing dialog is gone well before.
+const WAIT_MS = 1000;
 const STEP_MS = 40;
 
 function dialogState(): 'open' | 'moving' | 'none' {
