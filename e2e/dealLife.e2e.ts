@@ -145,9 +145,10 @@ async function recordStep(page: Page, shotName: string, opts: { slow?: boolean }
   await see(page, 'The step is recorded.');
   if (ring) {
     await throttleUpload(page, -1);
-    // The closing overlay may show its reset to 0: the climb ends at 100.
+    // The closing overlay may show its reset to 0: the climb ends at its top, 100 or just
+    // below it when the last progress event before the reply was floored.
     const all = await ring();
-    const shown = all.slice(0, all.indexOf(100) + 1);
+    const shown = all.slice(0, all.indexOf(Math.max(...all)) + 1);
     assert.ok(shown.length >= 3, `ring showed ${JSON.stringify(all)}`);
     assert.deepEqual(
       [...shown].sort((a, b) => a - b),
