@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, notSee, see } from './harness';
+import { dialogOpen, journey, notSee, see } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -82,6 +82,7 @@ journey(
     assert.deepEqual(served, { status: 200, type: 'image/jpeg' });
     await page.getByText('Rent Item').click();
     await see(page, 'Please Select a Time Gap');
+    await dialogOpen(page);
 
     // Back closes the date dialog, then the detail page; sign out in the settings.
     await page.goBack();

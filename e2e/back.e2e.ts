@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see } from './harness';
+import { dialogOpen, journey, see } from './harness';
 
 const ONTABS = { storage: { tour: '1' } };
 
@@ -81,7 +81,7 @@ journey(
     await page.getByTestId('openInMaps').click();
     await page.getByTestId('sheetBackdrop').waitFor();
     // Its opening slide has ended (a loaded machine draws it slowly).
-    await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
+    await dialogOpen(page);
 
     await back(page, baseURL);
     await page.getByTestId('sheetBackdrop').waitFor({ state: 'detached' });

@@ -36,6 +36,11 @@ export async function see(page: Page, text: string | RegExp, timeout = 20000) {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Waits until the top dialog's opening slide has ended, so that Back reaches it. */
+export async function dialogOpen(page: Page, timeout = 10000) {
+  await page.locator('[role="dialog"][aria-modal="true"]').first().waitFor({ timeout });
+}
+
 export async function notSee(page: Page, text: string | RegExp, timeout = 10000) {
   await page.getByText(text).first().waitFor({ state: 'hidden', timeout });
 }
