@@ -109,6 +109,10 @@ export default function Rentables({ navigation, route }: Props) {
   const [width] = useState(() => Dimensions.get('window').width);
   const [columns] = useState(() => getColumn(width));
   const [refreshing, setRefreshing] = useState(false);
+  // The grid is drawn just after the tab's first frame: the tab bar and this page's
+  // frame come first, and the list's first request is already on its way while the
+  // grid is built.
+  const [gridShown, setGridShown] = useState(false);
   const page = useRef(1);
   const hasNextPage = useRef(true);
   // The sign-in state seen when the tab last gained focus.
@@ -256,6 +260,7 @@ export default function Rentables({ navigation, route }: Props) {
     // The first load closes the mount sequence.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getList();
+    setGridShown(true);
     const pending = timers.current;
     return () => {
       logger('componentWillUnmount');
@@ -295,24 +300,26 @@ export default function Rentables({ navigation, route }: Props) {
     <View style={styles.screen} testID="rentablesScreen">
       {/* Drawn edge to edge: this strip is the status bar's background. */}
       <View style={{ height: top, backgroundColor: color.accent }} />
-      <RentableGrid
-        testID="rentableGrid"
-        rows={rentables}
-        columns={columns}
-        ads={ads}
-        placement="rentables"
-        identity={byID}
-        cardKey={cardKey}
-        renderCard={renderCard}
-        header={header}
-        empty={empty}
-        refreshing={refreshing}
-        onRefresh={getList}
-        onEndReached={onEndReached}
-        onMomentumScrollBegin={gate.onMomentumScrollBegin}
-        onScroll={gate.onScroll}
-        onAdFailedToLoad={onAdFailedToLoad}
-      />
+      {gridShown ? (
+        <RentableGrid
+          testID="rentableGrid"
+          rows={rentables}
+          columns={columns}
+          ads={ads}
+          placement="rentables"
+          identity={byID}
+          cardKey={cardKey}
+          renderCard={renderCard}
+          header={header}
+          empty={empty}
+          refreshing={refreshing}
+          onRefresh={getList}
+          onEndReached={onEndReached}
+          onMomentumScrollBegin={gate.onMomentumScrollBegin}
+          onScroll={gate.onScroll}
+          onAdFailedToLoad={onAdFailedToLoad}
+        />
+      ) : null}
     </View>
   );
 }

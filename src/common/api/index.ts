@@ -21,12 +21,18 @@ export { installResponseCheck, type SessionEnd } from './responseCheck';
 
 const apiLog = log('API');
 
-/** The one HTTP client of the app. No time-out and no retry on any call. */
+/**
+ * The one HTTP client of the app. No time-out and no retry on any call. The server knows
+ * its callers by the bearer header, never by a cookie, so there is no XSRF cookie to copy
+ * into a header: without the look for one, a browser sends each request at once instead
+ * of after an asynchronous read of the page's cookies.
+ */
 // eslint-disable-next-line import/no-named-as-default-member -- the default export is the configured factory
 export const api = axios.create({
   baseURL: settings.apiURL,
   timeout: 0,
   headers: { post: { 'Content-Type': 'application/json' } },
+  withXSRFToken: false,
 });
 
 function isFormBody(body: unknown): body is FormData {
@@ -45,12 +51,18 @@ export function deviceLang(): string {
 // `lang` goes on every call, also on calls that bring query parameters of their own; it is
 // read from the device at each call, so it always follows the interface language.
 // A multipart body drops the JSON type: the platform writes the multipart type with its
-// boundary, and a JSON type would make axios turn the form into JSON.
-api.interceptors.request.use((config) => {
-  config.params = { ...(config.params ?? {}), lang: deviceLang() };
-  if (isFormBody(config.data)) config.headers.delete('Content-Type');
-  return config;
-});
+// boundary, and a JSON type would make axios turn the form into JSON. The step is
+// synchronous, so a request leaves in the same turn as its call, not after whatever
+// else that turn still runs (a first render, say).
+api.interceptors.request.use(
+  (config) => {
+    config.params = { ...(config.params ?? {}), lang: deviceLang() };
+    if (isFormBody(config.data)) config.headers.delete('Content-Type');
+    return config;
+  },
+  undefined,
+  { synchronous: true }
+);
 
 /** Base address and JSON content type; the start-up screen runs it each time it shows. */
 export function setupClient(): void {
