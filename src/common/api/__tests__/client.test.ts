@@ -111,6 +111,27 @@ describe('defaults', () => {
     await post('chatList.php');
     expect(seen.map((s) => s.auth)).toEqual([null, 'Bearer tok-secret-2', null]);
   });
+
+  test('a request is handed to the transport in the turn of its call, with lang added', async () => {
+    const adapter = jest.fn(async (config: { params?: Record<string, string> }) => ({
+      data: { status: true },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
+    const before = api.defaults.adapter;
+    api.defaults.adapter = adapter as never;
+    try {
+      const call = post('chatList.php');
+      // Nothing awaited yet: an asynchronous step before the transport would leave it uncalled.
+      expect(adapter).toHaveBeenCalledTimes(1);
+      expect(adapter.mock.calls[0][0].params).toMatchObject({ lang: expect.any(String) });
+      await expect(call).resolves.toMatchObject({ status: true });
+    } finally {
+      api.defaults.adapter = before;
+    }
+  });
 });
 
 describe('outcome of a call', () => {
