@@ -25,7 +25,6 @@ const icons = {
   deals: 40,
   user: 40,
   close: 40,
-  'star-mask': 50,
   empty: 100,
 };
 

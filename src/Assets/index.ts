@@ -8,8 +8,6 @@ export const Images = {
   user: require('./user.png'),
   empty: require('./empty.png'),
   close: require('./close.png'),
-  // A white tile with a star-shaped hole; tinted to the colour of the surface below.
-  starMask: require('./star-mask.png'),
 
   icon: require('./icon.png'),
   splashBack: require('./splash-back.png'),

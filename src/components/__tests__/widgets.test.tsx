@@ -41,30 +41,42 @@ describe('LoadingImage', () => {
 });
 
 describe('RatingStars', () => {
+  const paint = (id: string) => (screen.getByTestId(id).props.fill as { payload: number }).payload;
   const unrated15 = { fill: color.accent, empty: color.accent, tint: color.white };
   const rated = (tint: string) => ({ fill: color.primary, empty: color.primary + '66', tint });
   test.each([
-    ['"0" at 15', '0', 15, [0, 0, 0, 0, 0], unrated15],
-    [
-      '0 at 25',
-      0,
-      25,
-      [0, 0, 0, 0, 0],
-      { fill: color.white, empty: color.white, tint: color.accent },
-    ],
-    ['4.5 at 15', 4.5, 15, [15, 15, 15, 15, 7.5], rated(color.white)],
-    ['3 at 25', 3, 25, [25, 25, 25, 0, 0], rated(color.accent)],
-    ['"3.46" rounds to one decimal', '3.46', 10, [10, 10, 10, 5, 0], rated(color.accent)],
-  ])('%s', async (_label, rate, size, widths, colours) => {
+    ['"0" at 15', '0', 15, 0, unrated15],
+    ['0 at 25', 0, 25, 0, { fill: color.white, empty: color.white, tint: color.accent }],
+    ['4.5 at 15', 4.5, 15, 67.5, rated(color.white)],
+    ['3 at 25', 3, 25, 75, rated(color.accent)],
+    ['"3.46" rounds to one decimal', '3.46', 10, 35, rated(color.accent)],
+    ['7 stays at five stars', 7, 10, 50, rated(color.accent)],
+    ['a word counts as unrated', 'n/a', 15, 0, unrated15],
+  ])('%s', async (_label, rate, size, filledWidth, colours) => {
     await render(<RatingStars rate={rate} size={size} />);
-    widths.forEach((w, i) => {
-      const star = flat(screen.getByTestId(`star-${i}`));
-      expect(star).toMatchObject({ width: size, height: size, backgroundColor: colours.empty });
-      expect(flat(screen.getByTestId(`star-${i}-fill`))).toMatchObject({
-        width: w,
-        backgroundColor: colours.fill,
-      });
-      expect(flat(screen.getByTestId(`star-${i}-mask`)).tintColor).toBe(colours.tint);
+    expect(screen.getByTestId('starsEmpty').props).toMatchObject({ width: 5 * size, height: size });
+    expect(screen.getByTestId('starsFill').props).toMatchObject({
+      width: filledWidth,
+      height: size,
+    });
+    expect(paint('starsEmpty')).toBe(processColor(colours.empty));
+    expect(paint('starsFill')).toBe(processColor(colours.fill));
+    expect(paint('starsMask')).toBe(processColor(colours.tint));
+  });
+
+  test('the mask holds one square with a star-shaped hole per star, side by side', async () => {
+    await render(<RatingStars rate={2} size={20} />);
+    const mask = screen.getByTestId('starsMask').props;
+    expect(mask.fillRule).toBe(0); // even-odd: the star inside each square is a hole
+    const squares = [...(mask.d as string).matchAll(/M(\d+) 0h20v20h-20z/g)].map((m) => +m[1]);
+    expect(squares).toEqual([0, 20, 40, 60, 80]);
+    // Every star point lies within its own square.
+    const stars = (mask.d as string).split(/M\d+ 0h20v20h-20z/).filter(Boolean);
+    stars.forEach((star, i) => {
+      const xs = [...star.matchAll(/([\d.]+) ([\d.]+)/g)].map((m) => +m[1]);
+      expect(xs).toHaveLength(10);
+      expect(Math.min(...xs)).toBeGreaterThan(i * 20);
+      expect(Math.max(...xs)).toBeLessThan((i + 1) * 20);
     });
   });
 });
