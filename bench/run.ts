@@ -314,11 +314,13 @@ async function gridPages(browser: Browser, base: string, rows: Row[]) {
         }));
         throw new Error(`bench: page ${n} did not arrive: ${JSON.stringify(seen)}`);
       }
-      // Up out of the end zone first, so the list reports its end once more.
+      // Up out of the end zone first, so the list reports its end once more. The browser's
+      // list reports a scroll's end 100 ms after its last move, and only a scroll that
+      // starts 150 ms after that counts as a new fling: the pause is longer than both.
       await grid.evaluate((el) => {
         el.scrollTop = Math.max(0, el.scrollHeight - 3 * el.clientHeight);
       });
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(400);
       await grid.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
