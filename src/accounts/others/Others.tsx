@@ -6,7 +6,6 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,17 +16,14 @@ import type { RootStackParamList } from '@/app/routes';
 import { Images } from '@/Assets';
 import { type LinkParams, linkID } from '@/common/Base64';
 import { describe, hasID, isRecordList, post } from '@/common/api';
-import { color, hitSlop, imageURL, share } from '@/common/Constants';
+import { color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Rentable, UserDetail } from '@/common/types';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
-import { HandleBar } from '@/components/HandleBar';
 import { BannedIcon } from '@/components/icons/BannedIcon';
-import { LoadingImage } from '@/components/LoadingImage';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { Badges } from '@/accounts/profile/Badges';
-import { CoverImage } from '@/accounts/profile/CoverImage';
+import { ProfileHeader } from '@/accounts/profile/ProfileHeader';
 import { BrowseCard } from '@/listings/cards';
 import { ReportModal } from '@/listings/detail/ReportModal';
 import { BackIcon } from '@/components/icons/BackIcon';
@@ -41,7 +37,6 @@ const logger = log('Others');
 type Props = NativeStackScreenProps<RootStackParamList, 'Others'>;
 
 const COLUMNS = 2;
-const STRIP = 40;
 /** The first row of cards reaches this far up into the header's white strip. */
 const OVERLAP = 50;
 
@@ -58,7 +53,7 @@ const onAdFailedToLoad = (error: Error) => logger('onAdFailedToLoad', error);
 
 /** Another user's public profile: header, active rentables, block and report for a signed-in viewer. */
 export function Others({ navigation, route }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const isLogged = useAppSelector((s) => s.user.isLogged);
   const ads = useAppSelector((s) => s.user.ads);
   // null: a link whose ID does not decode.
@@ -162,20 +157,17 @@ export function Others({ navigation, route }: Props) {
     else if (index === 1) openReport();
   };
 
-  const openShare = () => {
-    if (data) void share(data.ID, data.Name, true);
-  };
-
   if (loading) return <LoadingOverlay loading />;
 
-  const picture = imageURL + (data?.Picture ?? '');
   const active = rentables.filter(isActive);
   const rows = rowsOf(active);
 
   const _renderUser = () => (
-    <CoverImage source={picture} resizeMode="cover" style={styles.cover}>
-      <View style={styles.veil}>
-        <View style={styles.topRow}>
+    <ProfileHeader
+      person={data}
+      testIDPrefix="others"
+      buttons={
+        <>
           <Pressable
             testID="othersBack"
             accessibilityRole="button"
@@ -194,49 +186,18 @@ export function Others({ navigation, route }: Props) {
               <MoreIcon color={color.white} />
             </Pressable>
           ) : null}
-        </View>
-        <View>
-          <View style={styles.avatar}>
-            <LoadingImage source={{ uri: picture }} resizeMode="cover" style={styles.avatarImage} />
+        </>
+      }
+      mark={
+        isLogged && data?.Blocked === true ? (
+          <View testID="bannedMark" style={styles.banned}>
+            <BannedIcon size={26} />
           </View>
-          {isLogged && data?.Blocked === true ? (
-            <View testID="bannedMark" style={styles.banned}>
-              <BannedIcon size={26} />
-            </View>
-          ) : null}
-        </View>
-        <Text testID="othersName" style={styles.name}>
-          {data?.Name}
-        </Text>
-        {data && data.About !== '' ? (
-          <Text testID="othersAbout" style={styles.about}>
-            {data.About}
-          </Text>
-        ) : null}
-        <View style={styles.badgeRow}>
-          <View style={styles.side} />
-          <Badges
-            FacebookV={data?.FacebookV}
-            GoogleV={data?.GoogleV}
-            PhoneV={data?.PhoneV}
-            MailV={data?.MailV}
-          />
-          <View style={[styles.side, styles.sideRight]}>
-            <Pressable
-              testID="othersShare"
-              accessibilityRole="button"
-              onPress={openShare}
-              style={styles.sharePill}
-            >
-              <Text style={styles.shareText}>{Texts.profile.share}</Text>
-            </Pressable>
-          </View>
-        </View>
-        <View style={styles.strip}>
-          <HandleBar width={width} color="accent4" />
-        </View>
-      </View>
-    </CoverImage>
+        ) : null
+      }
+      handleColor="accent4"
+      overlap={OVERLAP}
+    />
   );
 
   const renderRow = ({ item, index }: { item: Rentable[]; index: number }) => (
@@ -287,69 +248,13 @@ export function Others({ navigation, route }: Props) {
 
 export default Others;
 
-const AVATAR = 90;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   backTop: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: color.secondary },
   fill: { flex: 1 },
   list: { flex: 1 },
   content: { flexGrow: 1, backgroundColor: color.white, paddingBottom: 20 },
-  cover: { width: '100%' },
-  veil: { backgroundColor: color.black + color.backdropTransparency, alignItems: 'center' },
-  topRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 15,
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    backgroundColor: color.accent,
-  },
-  avatarImage: { width: AVATAR, height: AVATAR },
   banned: { position: 'absolute', right: 0, bottom: 0 },
-  name: {
-    marginTop: 10,
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: color.textLight,
-  },
-  about: {
-    marginTop: 5,
-    marginHorizontal: 30,
-    fontWeight: '300',
-    textAlign: 'center',
-    color: color.textLight,
-  },
-  badgeRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 15,
-    marginBottom: 15,
-  },
-  side: { flex: 1 },
-  sideRight: { alignItems: 'flex-end', paddingRight: 15 },
-  sharePill: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 15,
-    backgroundColor: color.primary,
-  },
-  shareText: { color: color.white, fontWeight: 'bold', fontSize: 12 },
-  strip: {
-    alignSelf: 'stretch',
-    height: STRIP + OVERLAP,
-    backgroundColor: color.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
   row: { flexDirection: 'row', padding: 5, backgroundColor: color.white },
   firstRow: { marginTop: -OVERLAP, backgroundColor: 'transparent' },
   cell: { flex: 1, margin: 5 },

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,13 +17,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList, TabParamList } from '@/app/routes';
 import { Images } from '@/Assets';
 import { describe, isRecord, isRecordList, isUserRecord, post } from '@/common/api';
-import { color, imageURL, share } from '@/common/Constants';
+import { color } from '@/common/Constants';
 import { log } from '@/common/log';
-import { Texts } from '@/common/Texts';
 import type { Earnings, HistoryItem, NotificationItem, Rentable, User } from '@/common/types';
-import { HandleBar } from '@/components/HandleBar';
 import { SettingsIcon } from '@/components/icons/SettingsIcon';
-import { LoadingImage } from '@/components/LoadingImage';
 import { TabPages } from '@/platform/tabView';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -35,12 +31,11 @@ import {
   updateUser,
 } from '@/store/actions';
 
-import { Badges } from './Badges';
-import { CoverImage } from './CoverImage';
 import { EarningsTab } from './EarningsTab';
 import { HistoryTab } from './HistoryTab';
 import { Notification } from './Notification';
 import { ActiveRentsTab, OtherRentsTab } from './OwnRentsTabs';
+import { ProfileHeader, STRIP } from './ProfileHeader';
 import { ProfileTabBar } from './ProfileTabBar';
 import { requestedSubTab, type SubTabRoute, subTabRoutes } from './subTabs';
 
@@ -157,62 +152,25 @@ export default function Profile({ navigation, route }: Props) {
     return off;
   }, [getData, navigation, route.key]);
 
-  const openShare = () => {
-    if (user) void share(user.ID, user.Name, true);
-  };
-
-  const picture = imageURL + (user?.Picture ?? '');
-
   const _renderUser = () => (
     <View testID="profileHeader">
-      <CoverImage source={picture} resizeMode="cover" style={styles.cover}>
-        <View style={styles.veil}>
-          <View style={styles.topRow}>
-            <Pressable
-              testID="openSettings"
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              onPress={() => navigation.navigate('Settings')}
-              hitSlop={10}
-            >
-              <SettingsIcon size={24} color={color.white} />
-            </Pressable>
-          </View>
-          <View style={styles.avatar}>
-            <LoadingImage source={{ uri: picture }} resizeMode="cover" style={styles.avatarImage} />
-          </View>
-          <Text testID="profileName" style={styles.name}>
-            {user?.Name}
-          </Text>
-          {user && user.About !== '' ? (
-            <Text testID="profileAbout" style={styles.about}>
-              {user.About}
-            </Text>
-          ) : null}
-          <View style={styles.badgeRow}>
-            <View style={styles.side} />
-            <Badges
-              FacebookV={user?.FacebookV}
-              GoogleV={user?.GoogleV}
-              PhoneV={user?.PhoneV}
-              MailV={user?.MailV}
-            />
-            <View style={[styles.side, styles.sideRight]}>
-              <Pressable
-                testID="profileShare"
-                accessibilityRole="button"
-                onPress={openShare}
-                style={styles.sharePill}
-              >
-                <Text style={styles.shareText}>{Texts.profile.share}</Text>
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.strip}>
-            <HandleBar width={width} color="accent2" />
-          </View>
-        </View>
-      </CoverImage>
+      <ProfileHeader
+        person={user}
+        testIDPrefix="profile"
+        buttons={
+          <Pressable
+            testID="openSettings"
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => navigation.navigate('Settings')}
+            hitSlop={10}
+          >
+            <SettingsIcon size={24} color={color.white} />
+          </Pressable>
+        }
+        buttonsAtEnd
+        handleColor="accent2"
+      />
     </View>
   );
 
@@ -264,60 +222,9 @@ export default function Profile({ navigation, route }: Props) {
   );
 }
 
-const AVATAR = 90;
-const STRIP = 40;
-
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: color.secondary },
   page: { flex: 1, backgroundColor: color.white },
-  cover: { width: '100%' },
-  veil: { backgroundColor: color.black + color.backdropTransparency, alignItems: 'center' },
-  topRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', padding: 15 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    backgroundColor: color.accent,
-  },
-  avatarImage: { width: AVATAR, height: AVATAR },
-  name: {
-    marginTop: 10,
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: color.textLight,
-  },
-  about: {
-    marginTop: 5,
-    marginHorizontal: 30,
-    fontWeight: '300',
-    textAlign: 'center',
-    color: color.textLight,
-  },
-  badgeRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 15,
-    marginBottom: 15,
-  },
-  side: { flex: 1 },
-  sideRight: { alignItems: 'flex-end', paddingRight: 15 },
-  sharePill: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 15,
-    backgroundColor: color.primary,
-  },
-  shareText: { color: color.white, fontWeight: 'bold', fontSize: 12 },
-  strip: {
-    alignSelf: 'stretch',
-    height: STRIP,
-    backgroundColor: color.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-  },
   // Over the lower half of the white strip.
   tabBar: { marginTop: -STRIP / 2, backgroundColor: 'transparent' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
