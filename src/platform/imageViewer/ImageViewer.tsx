@@ -1,24 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { pageAt } from './paging';
 import type { ImageViewerProps } from './types';
+import {
+  frameStyle,
+  sideLook,
+  useViewerOpening,
+  VIEWER_COLORS,
+  ViewerClose,
+  ViewerDots,
+  viewerPhoto,
+  viewerStyles,
+} from './ViewerParts';
 import { ZoomableImage } from './ZoomableImage';
-
-const SIDE_SCALE = 0.9;
-const SIDE_OPACITY = 0.9;
 
 // Full-screen photos: a snapping carousel with the photos beside the current one a little
 // smaller and dimmer, dots under it and a close button; each photo zooms on its own.
@@ -30,9 +35,9 @@ export function ImageViewer({
   onIndexChange,
   renderImage,
   closeIcon,
-  activeDotColor = '#FCB03F',
-  dotColor = '#FFFFFF',
-  backdropColor = '#000000CC',
+  activeDotColor = VIEWER_COLORS.activeDot,
+  dotColor = VIEWER_COLORS.dot,
+  backdropColor = VIEWER_COLORS.backdrop,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const android = Platform.OS === 'android';
@@ -40,20 +45,10 @@ export function ImageViewer({
   const itemHeight = height * (android ? 0.65 : 0.7);
   const inset = (width - itemWidth) / 2;
 
-  const [current, setCurrent] = useState(index);
-  const [zoomed, setZoomed] = useState(false);
+  const { current, setCurrent, zoomed, setZoomed } = useViewerOpening(visible, index);
   const [scrollX] = useState(() => new Animated.Value(index * itemWidth));
   const list = useRef<any>(null);
 
-  // Each opening starts at the photo asked for.
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
-      setCurrent(index);
-      setZoomed(false);
-    }
-  }
   useEffect(() => {
     if (!visible) return;
     scrollX.setValue(index * itemWidth);
@@ -66,11 +61,10 @@ export function ImageViewer({
   }, [visible, index, itemWidth, scrollX]);
 
   const settle = (offset: number) => {
-    const next = Math.round(offset / itemWidth);
-    const clamped = Math.max(0, Math.min(images.length - 1, next));
-    if (clamped !== current) {
-      setCurrent(clamped);
-      onIndexChange?.(clamped);
+    const next = pageAt(offset, itemWidth, images.length);
+    if (next !== current) {
+      setCurrent(next);
+      onIndexChange?.(next);
     }
   };
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -89,17 +83,8 @@ export function ImageViewer({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
-        <View
-          style={[
-            styles.fill,
-            {
-              backgroundColor: backdropColor,
-              paddingTop: height * 0.1,
-              paddingBottom: height * (android ? 0.01 : 0.05),
-            },
-          ]}
-        >
+      <GestureHandlerRootView style={viewerStyles.fill}>
+        <View style={frameStyle(height, backdropColor, android ? 0.01 : 0.05)}>
           <Animated.ScrollView
             ref={list}
             horizontal
@@ -119,17 +104,7 @@ export function ImageViewer({
             onMomentumScrollEnd={onSettled}
           >
             {images.map((image, i) => {
-              const range = [(i - 1) * itemWidth, i * itemWidth, (i + 1) * itemWidth];
-              const scale = scrollX.interpolate({
-                inputRange: range,
-                outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-                extrapolate: 'clamp',
-              });
-              const opacity = scrollX.interpolate({
-                inputRange: range,
-                outputRange: [SIDE_OPACITY, 1, SIDE_OPACITY],
-                extrapolate: 'clamp',
-              });
+              const { scale, opacity } = sideLook(scrollX, i * itemWidth, itemWidth);
               return (
                 <Animated.View
                   key={`${i}-${image.url}`}
@@ -141,42 +116,20 @@ export function ImageViewer({
                       height={itemHeight}
                       onZoomChange={i === current ? setZoomed : undefined}
                     >
-                      {renderImage ? (
-                        renderImage(image.url)
-                      ) : (
-                        <Image
-                          source={{ uri: image.url }}
-                          resizeMode="contain"
-                          style={styles.fill}
-                        />
-                      )}
+                      {viewerPhoto(image.url, renderImage)}
                     </ZoomableImage>
                   </View>
                 </Animated.View>
               );
             })}
           </Animated.ScrollView>
-          <View style={styles.dots}>
-            {images.map((image, i) => (
-              <View
-                key={`${i}-${image.url}`}
-                style={[styles.dot, { backgroundColor: i === current ? activeDotColor : dotColor }]}
-              />
-            ))}
-          </View>
-          <Pressable
-            testID="imageViewerClose"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            onPress={onClose}
-          >
-            {closeIcon ? (
-              <Image source={closeIcon} style={styles.closeIcon} />
-            ) : (
-              <Text style={styles.closeText}>×</Text>
-            )}
-          </Pressable>
+          <ViewerDots
+            images={images}
+            current={current}
+            activeDotColor={activeDotColor}
+            dotColor={dotColor}
+          />
+          <ViewerClose onClose={onClose} closeIcon={closeIcon} />
         </View>
       </GestureHandlerRootView>
     </Modal>
@@ -184,20 +137,5 @@ export function ImageViewer({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   box: { flex: 1, borderRadius: 20, overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  close: {
-    alignSelf: 'center',
-    marginTop: 'auto',
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 18, height: 18 },
-  closeText: { fontSize: 28, lineHeight: 30, color: '#1A1818' },
 });

@@ -2,21 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderEvent,
-  Image,
   Modal,
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { pageAfterDrag } from './paging';
 import { PointerZoom } from './PointerZoom';
 import type { ImageViewerProps } from './types';
-import { opaque, pageAfterDrag } from './zoom';
-
-const SIDE_SCALE = 0.9;
-const SIDE_OPACITY = 0.9;
+import {
+  frameStyle,
+  sideLook,
+  useViewerOpening,
+  VIEWER_COLORS,
+  ViewerClose,
+  ViewerDots,
+  viewerPhoto,
+} from './ViewerParts';
+import { opaque } from './zoom';
 
 type DomPointer = PointerEvent;
 const pointerOf = (e: GestureResponderEvent) => e.nativeEvent as unknown as DomPointer;
@@ -36,27 +40,17 @@ export function ImageViewer({
   onIndexChange,
   renderImage,
   closeIcon,
-  activeDotColor = '#FCB03F',
-  dotColor = '#FFFFFF',
-  backdropColor = '#000000CC',
+  activeDotColor = VIEWER_COLORS.activeDot,
+  dotColor = VIEWER_COLORS.dot,
+  backdropColor = VIEWER_COLORS.backdrop,
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const itemWidth = width * 0.8;
   const itemHeight = height * 0.7;
 
-  const [current, setCurrent] = useState(index);
-  const [zoomed, setZoomed] = useState(false);
+  const { current, setCurrent, zoomed, setZoomed } = useViewerOpening(visible, index);
   const [offset] = useState(() => new Animated.Value(-index * width));
 
-  // Each opening starts at the photo asked for.
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
-      setCurrent(index);
-      setZoomed(false);
-    }
-  }
   useEffect(() => {
     if (visible) offset.setValue(-index * width);
   }, [visible, index, width, offset]);
@@ -130,17 +124,7 @@ export function ImageViewer({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View
-        testID="imageViewer"
-        style={[
-          styles.fill,
-          {
-            backgroundColor: opaque(backdropColor),
-            paddingTop: height * 0.1,
-            paddingBottom: height * 0.05,
-          },
-        ]}
-      >
+      <View testID="imageViewer" style={frameStyle(height, opaque(backdropColor), 0.05)}>
         <View
           ref={carousel}
           style={[{ width, height: itemHeight, overflow: 'hidden' }, noBrowserGestures]}
@@ -160,17 +144,7 @@ export function ImageViewer({
             }}
           >
             {images.map((image, i) => {
-              const range = [-(i + 1) * width, -i * width, -(i - 1) * width];
-              const scale = offset.interpolate({
-                inputRange: range,
-                outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-                extrapolate: 'clamp',
-              });
-              const opacity = offset.interpolate({
-                inputRange: range,
-                outputRange: [SIDE_OPACITY, 1, SIDE_OPACITY],
-                extrapolate: 'clamp',
-              });
+              const { scale, opacity } = sideLook(offset, -i * width, width);
               return (
                 <View key={`${i}-${image.url}`} style={[styles.page, { width }]}>
                   <Animated.View
@@ -182,15 +156,7 @@ export function ImageViewer({
                       height={itemHeight}
                       onZoomChange={i === current ? setZoomed : undefined}
                     >
-                      {renderImage ? (
-                        renderImage(image.url)
-                      ) : (
-                        <Image
-                          source={{ uri: image.url }}
-                          resizeMode="contain"
-                          style={styles.fill}
-                        />
-                      )}
+                      {viewerPhoto(image.url, renderImage)}
                     </PointerZoom>
                   </Animated.View>
                 </View>
@@ -198,30 +164,14 @@ export function ImageViewer({
             })}
           </Animated.View>
         </View>
-        <View style={styles.dots}>
-          {images.map((image, i) => (
-            <Pressable
-              key={`${i}-${image.url}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${i + 1} / ${images.length}`}
-              onPress={() => goTo(i)}
-              style={[styles.dot, { backgroundColor: i === current ? activeDotColor : dotColor }]}
-            />
-          ))}
-        </View>
-        <Pressable
-          testID="imageViewerClose"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          onPress={onClose}
-        >
-          {closeIcon ? (
-            <Image source={closeIcon} style={styles.closeIcon} />
-          ) : (
-            <Text style={styles.closeText}>×</Text>
-          )}
-        </Pressable>
+        <ViewerDots
+          images={images}
+          current={current}
+          activeDotColor={activeDotColor}
+          dotColor={dotColor}
+          onSelect={goTo}
+        />
+        <ViewerClose onClose={onClose} closeIcon={closeIcon} />
       </View>
     </Modal>
   );
@@ -231,21 +181,6 @@ export function ImageViewer({
 const noBrowserGestures = { touchAction: 'none', userSelect: 'none' } as object;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { height: '100%', alignItems: 'center' },
   box: { height: '100%', borderRadius: 20, overflow: 'hidden' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  close: {
-    alignSelf: 'center',
-    marginTop: 'auto',
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 18, height: 18 },
-  closeText: { fontSize: 28, lineHeight: 30, color: '#1A1818' },
 });

@@ -1,5 +1,5 @@
-// The arithmetic of the browser's photo zoom and carousel, kept apart from the
-// pointer handling so it can be checked on its own.
+// The arithmetic of the browser's photo zoom, kept apart from the pointer handling so
+// it can be checked on its own.
 
 export const MAX_SCALE = 4;
 export const DOUBLE_TAP_SCALE = 2;
@@ -25,23 +25,6 @@ export function pinchScale(start: number, startDistance: number, distance: numbe
 }
 
 export const isZoomed = (scale: number) => scale > 1.01;
-
-/**
- * The photo a carousel drag ends on: the next or previous one when the drag went a
- * fifth of a page or was flung, else the same; never past either end.
- */
-export function pageAfterDrag(
-  current: number,
-  dx: number,
-  velocity: number,
-  pageWidth: number,
-  count: number
-): number {
-  let next = current;
-  if (dx < -pageWidth / 5 || velocity < -0.5) next = current + 1;
-  else if (dx > pageWidth / 5 || velocity > 0.5) next = current - 1;
-  return Math.max(0, Math.min(count - 1, next));
-}
 
 /** A colour of the form #RRGGBBAA without its transparency. */
 export function opaque(colour: string): string {

@@ -1,18 +1,6 @@
-import { clampOffset, opaque, pageAfterDrag, pinchScale, settleScale } from '../zoom';
+import { clampOffset, opaque, pinchScale, settleScale } from '../zoom';
 
 describe('the browser photo viewer', () => {
-  test.each([
-    // current, dx, velocity, expected (pages 400 wide, 3 photos)
-    [0, -50, 0, 0], // a short drag springs back
-    [0, -120, 0, 1], // past a fifth of the page: the next photo
-    [1, 120, 0, 0],
-    [1, -20, -0.8, 2], // a short fling still turns the page
-    [2, -300, -2, 2], // never past the last photo
-    [0, 300, 2, 0], // nor before the first
-  ])('a drag from photo %i by %i (velocity %d) ends on photo %i', (current, dx, v, expected) => {
-    expect(pageAfterDrag(current, dx, v, 400, 3)).toBe(expected);
-  });
-
   test('a zoomed photo moves only until its edge meets the box', () => {
     expect(clampOffset(500, 2, 300)).toBe(150);
     expect(clampOffset(-500, 2, 300)).toBe(-150);
