@@ -13,18 +13,27 @@ journey(
     await page.getByTestId('loginButton').click();
 
     // Inside the card's box but outside its rounded corner the backdrop shows, as it does
-    // just beside the box; frames while it zooms and once it rests.
+    // just beside the box; frames while it zooms and once it rests. The card moves between
+    // a measurement and a screenshot, so its edges are read from the screenshot itself:
+    // the first white met coming in from the page's edge along the card's middle row and
+    // column (the zoom keeps the middle in place; the straight edges there are never dark).
     const seen: string[] = [];
     for (let i = 0; i < 8; i++) {
       const box = await page.evaluate(() => {
         const card = document.querySelector('[data-testid="alertCard"]');
         const r = card?.getBoundingClientRect();
-        return r && r.width > 40 ? { x: r.left, y: r.top } : null;
+        return r && r.width > 40 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
       });
       const shot = brightness(await page.screenshot());
       if (!box) continue;
-      const corner = shot(box.x + 2, box.y + 2);
-      const beside = shot(box.x - 6, box.y + 2);
+      const white = (x: number, y: number) => shot(x, y) > 200;
+      if (!white(box.x, box.y)) continue;
+      let left = 0;
+      while (left < box.x && !white(left, box.y)) left++;
+      let top = 0;
+      while (top < box.y && !white(box.x, top)) top++;
+      const corner = shot(left + 2, top + 2);
+      const beside = shot(left - 6, top + 2);
       seen.push(`${Math.round(corner)}/${Math.round(beside)}`);
       assert.ok(
         Math.abs(corner - beside) < 16,
