@@ -7,7 +7,6 @@ import { endpoints } from './endpoints';
 import { picture } from './images';
 import { redactRequest } from './redact';
 import { recordRequest, resetState, state, takeOverride } from './state';
-import { storedPicture } from './profilePictures';
 import { langOf, text } from './texts';
 import { uploadedPicture } from './uploads';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
@@ -78,18 +77,16 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
   if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
   if (req.path.startsWith('/api/')) return api(req, req.path.slice('/api/'.length));
   if (method === 'GET' || method === 'HEAD') {
-    const uploaded = storedPicture(req.path);
-    if (uploaded) {
-      return {
-        status: 200,
-        headers: { 'content-type': uploaded.type, 'x-content-type-options': 'nosniff' },
-        body: uploaded.data,
-      };
-    }
     if (/^\/[ipc]\//.test(req.path)) {
       const upload = uploadedPicture(req.path);
-      if (upload)
-        return { status: 200, headers: { 'content-type': upload.type }, body: upload.data };
+      if (upload) {
+        // Profile pictures are typed as the app declared them, whatever their bytes.
+        return {
+          status: 200,
+          headers: { 'content-type': upload.type, 'x-content-type-options': 'nosniff' },
+          body: upload.data,
+        };
+      }
       const png = await picture(req.path);
       return png
         ? {

@@ -36,13 +36,13 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { analytics } from '@/platform/analytics';
-import { files } from '@/platform/download';
-import { imageResizer } from '@/platform/imageResize';
+import { photoFiles } from '@/platform/photoFiles';
 import { useAppDispatch } from '@/store';
 import { updateUser } from '@/store/actions';
 
 import { isValidEmail } from './email';
 import { IconInput, MailIcon, PasswordIcon } from './IconInput';
+import { extensionOf, shrinkPicked } from './pickedPicture';
 import { Pulse } from './Pulse';
 import { TermsModal } from './TermsModal';
 import { logFailure } from './transport';
@@ -53,13 +53,6 @@ const AVATAR = 150;
 
 function NameIcon({ size, tint }: { size?: number; tint?: string }) {
   return <UserIcon size={size} color={tint} />;
-}
-
-/** The part after the last dot of a file name; "jpg" when it has none (the copy sent is a JPEG). */
-export function extensionOf(filename: unknown): string {
-  const name = typeof filename === 'string' ? filename : '';
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && dot < name.length - 1 ? name.slice(dot + 1) : 'jpg';
 }
 
 export function Register() {
@@ -107,28 +100,8 @@ export function Register() {
   };
 
   const getPicture = useCallback(async (images: CameraRollImage[]) => {
-    const image = images[0];
-    if (!image) return;
-    const ext = extensionOf(image.filename);
-    let record: CameraRollImage = { ...image };
-    if (Platform.OS === 'ios') {
-      record.uri = `assets-library://asset/asset.${ext}?id=${image.uri.substring(5, 41)}&ext=${ext}`;
-      if (ext === 'HEIC' || ext === 'heic') {
-        const converted = await imageResizer.convertHeic(record.uri, 0.5);
-        if (!converted.success) return;
-        record = {
-          ...record,
-          uri: `file://${converted.path}`,
-          filename: `${record.filename ?? ''}.${converted.extension}`,
-        };
-      }
-    }
-    try {
-      const resized = await imageResizer.resize(record.uri, 500, 500, 80);
-      setPicture({ ...record, uri: resized.uri });
-    } catch (e) {
-      logger('RESIZE ERROR', (e as Error | null)?.message ?? String(e));
-    }
+    const picture = await shrinkPicked(images, logger);
+    if (picture) setPicture(picture);
   }, []);
 
   const openPhotos = () =>
@@ -145,7 +118,7 @@ export function Register() {
       form.append('Push', Push);
       if (Picture) {
         const ext = extensionOf(Picture.filename);
-        await files.appendFile(form, 'file', {
+        await photoFiles.appendFile(form, 'file', {
           uri: Picture.uri,
           name: `morvelan.${ext}`,
           type: `image/${ext}`,

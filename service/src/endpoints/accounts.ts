@@ -4,7 +4,7 @@ import { hashPassword, newToken } from '../auth';
 import { nextID, type Db, type UserRow } from '../seed';
 import { state } from '../state';
 import type { Envelope, Lang } from '../types';
-import { isPicture, storePicture } from '../profilePictures';
+import { isPicture, storeProfilePicture } from '../uploads';
 import { text } from '../util';
 import { type Ctx, type Endpoint, userRecord } from './common';
 
@@ -150,7 +150,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
           Name: Name.trim() || Mail.split('@')[0],
           Mail,
           ...(Social === 'google' ? { GoogleV: '1' } : { FacebookV: '1' }),
-          ...(file && isPicture(file) ? { Picture: storePicture('p', file) } : {}),
+          ...(file && isPicture(file) ? { Picture: storeProfilePicture(ctx.db, file) } : {}),
         });
       }
       return accept(ctx, 'social_ok', { registered, data: session(user, Push) });
@@ -173,7 +173,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
         Name,
         Mail,
         passwordHash: hashPassword(Password),
-        ...(file ? { Picture: storePicture('p', file) } : {}),
+        ...(file ? { Picture: storeProfilePicture(ctx.db, file) } : {}),
       });
       return accept(ctx, 'register_ok', { data: session(user, Push) });
     },

@@ -1,4 +1,4 @@
-import { sniffImage } from '../uploads';
+import { MAX_PICTURE_BYTES, sniffImage } from '../uploads';
 import { Refusal, text } from '../util';
 import { type Endpoint, demandInfo, ok, signedIn } from './common';
 import { addMessage, partyDeal } from './deals';
@@ -6,7 +6,6 @@ import { addMessage, partyDeal } from './deals';
 const MAX_MESSAGE = 250;
 const MIN_PHOTOS = 4;
 const MAX_PHOTOS = 8;
-const MAX_PICTURE = 10 * 1024 * 1024;
 /** Who records each step: the owner hands over and takes back, the renter collects and returns. */
 const STEP_SIDE: Record<string, 'owner' | 'renter'> = {
   '3': 'owner',
@@ -86,7 +85,7 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
         throw new Refusal('proof_photos');
       if (signatures.length !== 1) throw new Refusal('proof_signature');
       for (const f of ctx.files)
-        if (f.data.length === 0 || f.data.length > MAX_PICTURE || !sniffImage(f.data))
+        if (f.data.length === 0 || f.data.length > MAX_PICTURE_BYTES || !sniffImage(f.data))
           throw new Refusal('photo_bad');
       deal.Status = String(Number(deal.Status) + 1);
       addMessage(ctx.db, deal, '0', message, me);

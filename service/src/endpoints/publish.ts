@@ -2,13 +2,12 @@ import { categories, currencies, periods } from '../lists';
 import { nextID, type PhotoRow, type RentableRow } from '../seed';
 import { deviceNow } from '../state';
 import type { UploadedFile } from '../types';
-import { sniffImage, storeUpload } from '../uploads';
+import { MAX_PICTURE_BYTES, sniffImage, storeUpload } from '../uploads';
 import { Refusal, formatWall, idText, text } from '../util';
 import { type Ctx, type Endpoint, ok, signedIn } from './common';
 
-/** Most photos a rentable has; the largest picture accepted. */
+/** Most photos a rentable has. */
 const MAX_PHOTOS = 10;
-const MAX_PICTURE = 10 * 1024 * 1024;
 
 /** New rentables wait for a review unless the service runs with SERVICE_APPROVE=1. */
 const approvesAtOnce = () => process.env.SERVICE_APPROVE === '1';
@@ -57,7 +56,7 @@ function photoParts(ctx: Ctx): UploadedFile[] {
   for (const f of files) {
     if (f.field !== 'first' && !/^PHOTO\d+$/.test(f.field))
       throw new Refusal('bad_field', [f.field]);
-    if (f.data.length === 0 || f.data.length > MAX_PICTURE || !sniffImage(f.data))
+    if (f.data.length === 0 || f.data.length > MAX_PICTURE_BYTES || !sniffImage(f.data))
       throw new Refusal('photo_bad');
   }
   if (files.filter((f) => f.field === 'first').length > 1)

@@ -1,6 +1,6 @@
 import { checkPassword, hashPassword } from '../auth';
-import { isPicture, storePicture } from '../profilePictures';
 import type { Envelope, Lang } from '../types';
+import { isPicture, storeProfilePicture } from '../uploads';
 import { text } from '../util';
 import { type Ctx, type Endpoint, signedIn, userRecord } from './common';
 import { providerAccepts } from './accounts';
@@ -99,7 +99,7 @@ export const settingsEndpoints: Record<string, Endpoint> = {
       const file = ctx.files.find((f) => f.field === 'file');
       if (!file) return refuse(ctx, 'photo_missing');
       if (!isPicture(file)) return refuse(ctx, 'photo_bad');
-      user.Picture = storePicture('p', file);
+      user.Picture = storeProfilePicture(ctx.db, file);
       return accept(ctx, 'photo_ok');
     },
   },

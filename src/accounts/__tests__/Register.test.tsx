@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { serviceControl } from '../../../service/src/control';
+import { uploadedPicture } from '../../../service/src/uploads';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
 import { api } from '@/common/api';
 import { fakeAnalytics } from '@/platform/analytics/fake';
-import { fakeFiles } from '@/platform/download/fake';
-import { fakeImageResizer } from '@/platform/imageResize/fake';
+import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { store } from '@/store';
 
 import { openApp, openLogin, press, quietConsole, routeNames, topRoute } from './accountScreens';
@@ -20,6 +20,8 @@ afterEach(() => {
 
 const ERROR = '#FF5050';
 const UUID = '6E5438ED-9A8C-4ED0-9DEA-AB2D8F8A9360';
+/** The address of the first shrunk copy a test makes. */
+const SHRUNK = 'file:///cache/ImageManipulator/shrunk-1.jpg';
 
 type Recorded = Record<string, unknown> & {
   files?: { field: string; filename: string; type: string }[];
@@ -125,12 +127,12 @@ test('a registration with a picture closes Register and Login only: the screen b
   Platform.OS = 'android';
   await choosePhoto({ uri: 'content://media/42', filename: 'beach.png', width: 4000 });
   // Shrunk into 500 × 500 as JPEG 80, yet the part keeps the picked file's extension.
-  expect(fakeImageResizer.calls).toEqual([
-    { name: 'resize', args: ['content://media/42', 500, 500, 80] },
+  expect(fakePhotoFiles.shrinks).toEqual([
+    { source: 'content://media/42', options: { maxWidth: 500, maxHeight: 500, quality: 80 } },
   ]);
   await waitFor(() =>
     expect(screen.getByTestId('registerPicture').props.source).toEqual({
-      uri: 'file:///tmp/cache/resized-1.jpg',
+      uri: SHRUNK,
     })
   );
 
@@ -157,9 +159,10 @@ test('a registration with a picture closes Register and Login only: the screen b
     Push: 'fake-push-token',
     files: [{ field: 'file', filename: 'morvelan.png', type: 'image/png' }],
   });
-  expect(fakeFiles.parts[0].uri).toBe('file:///tmp/cache/resized-1.jpg');
 
   const user = store.getState().user.user!;
+  // What the service keeps is the shrunk copy.
+  expect(uploadedPicture(user.Picture)?.data.toString()).toContain('jpeg of content://media/42');
   expect(user).toMatchObject({ Name: 'Deniz Kaya', Mail: 'deniz@example.com' });
   expect(user.Picture).toMatch(/^\/p\/up-[0-9a-f]+\.png$/);
   expect(headerAtStore).toBe(`Bearer ${user.Token}`);
@@ -188,7 +191,7 @@ test('a taken address is refused and everything stays; the next press with anoth
   expect(screen.getByTestId('registerMail').props.value).toBe('ayse@example.com');
   expect(screen.getByTestId('registerTerms').props.accessibilityState.checked).toBe(true);
   expect(screen.getByTestId('registerPicture').props.source).toEqual({
-    uri: 'file:///tmp/cache/resized-1.jpg',
+    uri: SHRUNK,
   });
 
   await fireEvent.changeText(screen.getByTestId('registerMail'), 'ayse.two@example.com');
@@ -198,7 +201,7 @@ test('a taken address is refused and everything stays; the next press with anoth
 });
 
 test('without a picture, or when shrinking fails, the form goes without a file part', async () => {
-  fakeImageResizer.failResize(new Error('unreadable'));
+  fakePhotoFiles.failShrink(new Error('unreadable'));
   await openRegister();
   Platform.OS = 'android';
   await choosePhoto({ uri: 'content://media/9', filename: 'broken.jpg' });
@@ -218,9 +221,9 @@ describe('iOS photos', () => {
     await openRegister();
     await choosePhoto({ uri: `ph://${UUID}/L0/001`, filename: 'IMG_0001.HEIC' });
     const assets = `assets-library://asset/asset.HEIC?id=${UUID}&ext=HEIC`;
-    expect(fakeImageResizer.calls).toEqual([
-      { name: 'convertHeic', args: [assets, 0.5] },
-      { name: 'resize', args: ['file:///tmp/cache/converted-1.jpg', 500, 500, 80] },
+    expect(fakePhotoFiles.jpegs).toEqual([{ source: assets, quality: 0.5 }]);
+    expect(fakePhotoFiles.shrinks.map((s) => s.source)).toEqual([
+      'file:///cache/ImageManipulator/converted-1.jpg',
     ]);
     await fill('Can', 'can@example.com', 'pw');
     await acceptTerms();
@@ -234,10 +237,11 @@ describe('iOS photos', () => {
 
   test('a conversion without success leaves the picture as it was', async () => {
     Platform.OS = 'ios';
-    fakeImageResizer.setConverted({ success: false, path: '', extension: '' });
+    fakePhotoFiles.failConvert();
     await openRegister();
     await choosePhoto({ uri: `ph://${UUID}/L0/001`, filename: 'IMG_0002.heic' });
-    expect(fakeImageResizer.calls.map((c) => c.name)).toEqual(['convertHeic']);
+    expect(fakePhotoFiles.jpegs).toHaveLength(1);
+    expect(fakePhotoFiles.shrinks).toEqual([]);
     expect(screen.getByTestId('registerPicture').props.source).not.toHaveProperty('uri');
   });
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetStack } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
 import { isUserRecord, post, postForm } from '@/common/api';
-import { BORDER_RADIUS_SIZE, color, getEXT, hitSlop, pictureURL } from '@/common/Constants';
+import { BORDER_RADIUS_SIZE, color, hitSlop, pictureURL } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
@@ -36,16 +36,16 @@ import { UserIcon } from '@/components/icons/UserIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SuccessModal } from '@/components/SuccessModal';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
-import { files } from '@/platform/download';
 import { facebook } from '@/platform/facebook';
 import { google } from '@/platform/google';
-import { imageResizer } from '@/platform/imageResize';
 import { permissions } from '@/platform/permissions';
+import { photoFiles } from '@/platform/photoFiles';
 import { push } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { logoutUser, SAVED_USER_KEY, updateUser } from '@/store/actions';
 
+import { extensionOf, shrinkPicked } from '../pickedPicture';
 import { configureGoogle, FACEBOOK_FIELDS, FACEBOOK_PERMISSIONS } from '../socialSignIn';
 import { logFailure } from '../transport';
 import { EditableText } from './EditableText';
@@ -73,10 +73,6 @@ function googleFailure(e: unknown) {
   else if (code === 'play_services') logger('google play services not available or outdated');
   else logger('google error', (e as Error | null)?.message ?? String(e));
 }
-
-/** The part after the last dot of a file name; "jpg" without one (the copy sent is a JPEG). */
-const extensionOf = (name: unknown) =>
-  typeof name === 'string' && name.includes('.') && !name.endsWith('.') ? getEXT(name) : 'jpg';
 
 const messageOf = (e: unknown) => (e as Error | null)?.message ?? String(e);
 
@@ -130,7 +126,7 @@ export function Settings() {
       const name =
         typeof photo.filename === 'string' && photo.filename !== '' ? photo.filename : 'photo.jpg';
       const form = new FormData();
-      await files.appendFile(form, 'file', {
+      await photoFiles.appendFile(form, 'file', {
         uri: photo.uri,
         name,
         type: `image/${extensionOf(name)}`,
@@ -160,33 +156,8 @@ export function Settings() {
   };
 
   const getPicture = async (images: CameraRollImage[]) => {
-    const image = Array.isArray(images) ? images[0] : undefined;
-    if (!image) return;
-    const ext = extensionOf(image.filename);
-    let record: CameraRollImage = { ...image };
-    if (Platform.OS === 'ios') {
-      record.uri = `assets-library://asset/asset.${ext}?id=${image.uri.substring(5, 41)}&ext=${ext}`;
-      if (ext === 'HEIC' || ext === 'heic') {
-        const converted = await imageResizer.convertHeic(record.uri, 0.5);
-        if (!converted.success) {
-          logger('HEIC CONVERSION FAILED');
-          return;
-        }
-        record = {
-          ...record,
-          uri: `file://${converted.path}`,
-          filename: `${record.filename ?? ''}.${converted.extension}`,
-        };
-      }
-    }
-    let resized;
-    try {
-      resized = await imageResizer.resize(record.uri, 500, 500, 80);
-    } catch (e) {
-      logger('RESIZE ERROR', messageOf(e));
-      return;
-    }
-    await upload({ ...record, uri: resized.uri });
+    const picture = await shrinkPicked(images, logger);
+    if (picture) await upload(picture);
   };
 
   const openPhotos = () =>

@@ -16,8 +16,10 @@ const shrinks: {
   options: { maxWidth: number; maxHeight: number; quality: number };
 }[] = [];
 const conversions: Conversion[] = [];
+const jpegs: { source: string; quality: number }[] = [];
 const appended: { field: string; name: string; type: string }[] = [];
 let shrinkFailure: Error | null = null;
+let convertFailure: Error | null = null;
 let autoConvert = true;
 let counter = 0;
 // What each shrunk copy holds, by its address.
@@ -35,6 +37,8 @@ export const photoFiles: PhotoFiles = {
   },
 
   toJpeg(source, quality) {
+    jpegs.push({ source, quality });
+    if (convertFailure) return Promise.reject(convertFailure);
     return new Promise((resolve, reject) => {
       const entry: Conversion = {
         source,
@@ -62,6 +66,8 @@ export const photoFiles: PhotoFiles = {
 
 export const fakePhotoFiles = {
   shrinks,
+  /** Every JPEG conversion asked for, answered or not. */
+  jpegs,
   /** Conversions waiting for an answer while automatic answers are off. */
   conversions,
   /** File parts as the app described them (a Blob's type is lower case). */
@@ -70,6 +76,10 @@ export const fakePhotoFiles = {
   failShrink(error: Error | null = new Error('cannot decode')) {
     shrinkFailure = error;
   },
+  /** Every conversion fails with this error until reset; null lets them pass. */
+  failConvert(error: Error | null = new Error('cannot convert')) {
+    convertFailure = error;
+  },
   /** false: conversions wait until the test answers them. */
   setAutoConvert(value: boolean) {
     autoConvert = value;
@@ -77,9 +87,12 @@ export const fakePhotoFiles = {
   reset() {
     shrinks.length = 0;
     conversions.length = 0;
+    jpegs.length = 0;
     appended.length = 0;
     shrinkFailure = null;
+    convertFailure = null;
     autoConvert = true;
     written.clear();
+    counter = 0;
   },
 };

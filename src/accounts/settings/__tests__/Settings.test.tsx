@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { uploadedPicture } from '../../../../service/src/uploads';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
 import { hasBearer } from '@/common/api';
 import { FAKE_FACEBOOK_TOKEN, fakeFacebook } from '@/platform/facebook/fake';
-import { fakeFiles } from '@/platform/download/fake';
 import { fakeGoogle } from '@/platform/google/fake';
-import { fakeImageResizer } from '@/platform/imageResize/fake';
+import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
@@ -283,18 +283,15 @@ describe('the profile photo', () => {
         buttonPositive: 'OK',
       },
     });
-    expect(fakeImageResizer.calls).toEqual([
-      { name: 'resize', args: ['content://media/9', 500, 500, 80] },
+    expect(fakePhotoFiles.shrinks).toEqual([
+      { source: 'content://media/9', options: { maxWidth: 500, maxHeight: 500, quality: 80 } },
     ]);
-    expect(fakeFiles.parts).toEqual([
-      {
-        field: 'file',
-        uri: 'file:///tmp/cache/resized-1.jpg',
-        name: 'IMG_0009.png',
-        type: 'image/png',
-      },
+    expect(fakePhotoFiles.appended).toEqual([
+      { field: 'file', name: 'IMG_0009.png', type: 'image/png' },
     ]);
     expect(me().Picture).toMatch(/^\/p\/up-[0-9a-f]+\.png$/);
+    // What the service keeps is the shrunk copy.
+    expect(uploadedPicture(me().Picture)?.data.toString()).toContain('jpeg of content://media/9');
     expect(screen.getByTestId('successModal')).toBeTruthy();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
@@ -307,7 +304,7 @@ describe('the profile photo', () => {
     expect(topRoute()?.name).toBe('Settings');
 
     fakePermissions.answer('gallery', 'granted');
-    fakeImageResizer.failResize(new Error('unreadable'));
+    fakePhotoFiles.failShrink(new Error('unreadable'));
     await choose({ uri: 'content://media/3', filename: 'x.jpg' });
     await waitFor(() => expect(logs.has('log', 'Settings', 'RESIZE ERROR')).toBe(true));
     expect(serviceControl.requestsTo('userProfile.php')).toHaveLength(0);
