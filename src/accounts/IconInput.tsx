@@ -24,6 +24,8 @@ export type IconInputProps = TextInputProps & {
   error_state?: boolean;
   /** Receives the input once it exists, so the screen can move the focus to it. */
   cRef?: (input: TextInputInstance | null) => void;
+  /** The field that takes the focus when this one is submitted ("next" on the keyboard). */
+  next?: RefObject<TextInputInstance | null>;
 };
 
 const ICON_SIZE = 20;
@@ -41,10 +43,19 @@ export const IconInput = memo(function IconInput({
   source = EnvelopeIcon,
   error_state = false,
   cRef = noRef,
+  next,
   style,
   ...input
 }: IconInputProps) {
   const Icon = isIconComponent(source) ? source : null;
+  // The keyboard stays up while the focus moves on.
+  const toNext = next
+    ? ({
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => next.current?.focus(),
+      } as const satisfies TextInputProps)
+    : null;
   return (
     <View style={[styles.row, { borderBottomColor: error_state ? color.error : color.accent3 }]}>
       {Icon ? (
@@ -56,6 +67,7 @@ export const IconInput = memo(function IconInput({
         ref={cRef}
         placeholderTextColor={color.textSemi}
         underlineColorAndroid="transparent"
+        {...toNext}
         {...input}
         style={[styles.input, style]}
       />

@@ -172,9 +172,7 @@ export function Login() {
           value={mail}
           onChangeText={setMail}
           placeholder={t.mail}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          next={passwordInput}
         />
         <View style={styles.gap} />
         <PasswordInput

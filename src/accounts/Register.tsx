@@ -220,9 +220,7 @@ export function Register() {
           onChangeText={setName}
           placeholder={t.name}
           autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => mailInput.current?.focus()}
+          next={mailInput}
         />
         <View style={styles.gap} />
         <MailInput
@@ -232,9 +230,7 @@ export function Register() {
           value={Mail}
           onChangeText={setMail}
           placeholder={t.mail}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          next={passwordInput}
         />
         <View style={styles.gap} />
         <PasswordInput
