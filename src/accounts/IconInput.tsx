@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType, type RefObject } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -8,12 +8,14 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { color } from '@/common/Constants';
+import { EnvelopeIcon } from '@/components/icons/EnvelopeIcon';
+import { PadlockIcon } from '@/components/icons/PadlockIcon';
+import type { IconProps } from '@/components/icons/types';
 
-/** A line picture drawn in the given tint. */
-export type IconComponent = ComponentType<{ size?: number; tint?: string }>;
+/** A line icon of the icon module, drawn in the given colour. */
+export type IconComponent = ComponentType<IconProps>;
 
 export type IconInputProps = TextInputProps & {
   /** The icon at the left: a picture (tinted) or a line icon; the mail icon by default. */
@@ -22,65 +24,12 @@ export type IconInputProps = TextInputProps & {
   error_state?: boolean;
   /** Receives the input once it exists, so the screen can move the focus to it. */
   cRef?: (input: TextInputInstance | null) => void;
+  /** The field that takes the focus when this one is submitted ("next" on the keyboard). */
+  next?: RefObject<TextInputInstance | null>;
 };
 
 const ICON_SIZE = 20;
 const noRef = () => {};
-
-export function MailIcon({
-  size = ICON_SIZE,
-  tint = color.accent2,
-}: {
-  size?: number;
-  tint?: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect
-        x={2.5}
-        y={5}
-        width={19}
-        height={14}
-        rx={2.5}
-        fill="none"
-        stroke={tint}
-        strokeWidth={2}
-      />
-      <Path
-        d="M3.5 6.5l8.5 6.5 8.5-6.5"
-        fill="none"
-        stroke={tint}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-export function PasswordIcon({
-  size = ICON_SIZE,
-  tint = color.accent2,
-}: {
-  size?: number;
-  tint?: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect
-        x={4}
-        y={10.5}
-        width={16}
-        height={11}
-        rx={2.5}
-        fill="none"
-        stroke={tint}
-        strokeWidth={2}
-      />
-      <Path d="M7.5 10.5V7.5a4.5 4.5 0 0 1 9 0v3" fill="none" stroke={tint} strokeWidth={2} />
-      <Circle cx={12} cy={16} r={1.6} fill={tint} />
-    </Svg>
-  );
-}
 
 function isIconComponent(source: IconInputProps['source']): source is IconComponent {
   return (
@@ -91,17 +40,26 @@ function isIconComponent(source: IconInputProps['source']): source is IconCompon
 
 /** The one-line text field of the account screens. */
 export const IconInput = memo(function IconInput({
-  source = MailIcon,
+  source = EnvelopeIcon,
   error_state = false,
   cRef = noRef,
+  next,
   style,
   ...input
 }: IconInputProps) {
   const Icon = isIconComponent(source) ? source : null;
+  // The keyboard stays up while the focus moves on.
+  const toNext = next
+    ? ({
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => next.current?.focus(),
+      } as const satisfies TextInputProps)
+    : null;
   return (
     <View style={[styles.row, { borderBottomColor: error_state ? color.error : color.accent3 }]}>
       {Icon ? (
-        <Icon size={ICON_SIZE} tint={color.accent2} />
+        <Icon size={ICON_SIZE} color={color.accent2} />
       ) : (
         <Image source={source as ImageSourcePropType} style={styles.icon} />
       )}
@@ -109,12 +67,60 @@ export const IconInput = memo(function IconInput({
         ref={cRef}
         placeholderTextColor={color.textSemi}
         underlineColorAndroid="transparent"
+        {...toNext}
         {...input}
         style={[styles.input, style]}
       />
     </View>
   );
 });
+
+export type FormInputProps = Omit<IconInputProps, 'source' | 'cRef'> & {
+  /** Holds the input, so the screen can move the focus to it. */
+  inputRef: RefObject<TextInputInstance | null>;
+};
+
+function useInputRef(inputRef: FormInputProps['inputRef']) {
+  return useCallback(
+    (input: TextInputInstance | null) => {
+      inputRef.current = input;
+    },
+    [inputRef]
+  );
+}
+
+/** The address field of the sign-in forms; `autofill` lets the system offer saved addresses. */
+export function MailInput({
+  inputRef,
+  autofill = false,
+  ...input
+}: FormInputProps & { autofill?: boolean }) {
+  const cRef = useInputRef(inputRef);
+  return (
+    <IconInput
+      source={EnvelopeIcon}
+      cRef={cRef}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      {...(autofill ? MAIL_AUTOFILL : null)}
+      {...input}
+    />
+  );
+}
+
+const MAIL_AUTOFILL = {
+  autoCorrect: true,
+  textContentType: 'emailAddress',
+  autoComplete: 'email',
+} as const satisfies TextInputProps;
+
+/** The password field of the sign-in forms: hidden text, never capitalised. */
+export function PasswordInput({ inputRef, ...input }: FormInputProps) {
+  const cRef = useInputRef(inputRef);
+  return (
+    <IconInput source={PadlockIcon} cRef={cRef} secureTextEntry autoCapitalize="none" {...input} />
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

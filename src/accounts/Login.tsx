@@ -1,15 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  type TextInputInstance,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { navigate, resetStack } from '@/app/navigation';
 import { describe, failure, isUserRecord, post, setBearer } from '@/common/api';
@@ -17,19 +8,18 @@ import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
-import { AlertME, type AlertMEHandle } from '@/components/AlertME';
+import type { AlertMEHandle } from '@/components/AlertME';
 import { FacebookIcon } from '@/components/icons/FacebookIcon';
 import { GoogleIcon } from '@/components/icons/GoogleIcon';
-import { FormScrollView } from '@/components/FormScrollView';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { analytics } from '@/platform/analytics';
 import { push as pushService } from '@/platform/push';
 import { useAppDispatch, type AppDispatch } from '@/store';
 import { getUserMessageCount, updateUser } from '@/store/actions';
 
 import { isValidEmail } from './email';
-import { IconInput, MailIcon, PasswordIcon } from './IconInput';
+import { MailInput, PasswordInput } from './IconInput';
+import { SignInBody, SignInButton, SignInScreen } from './SignInFrame';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './socialSignIn';
 
@@ -80,7 +70,6 @@ async function readPushToken(): Promise<string | null> {
 export function Login() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const Alert = useRef<AlertMEHandle>(null);
   const mailInput = useRef<TextInputInstance | null>(null);
   const passwordInput = useRef<TextInputInstance | null>(null);
@@ -101,12 +90,6 @@ export function Login() {
       live = false;
     };
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      StatusBar.setBarStyle('dark-content');
-    }, [])
-  );
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -156,18 +139,9 @@ export function Login() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View
-        style={{
-          height: insets.top,
-          backgroundColor: Platform.OS === 'ios' ? color.white : color.accent,
-        }}
-      />
+    <SignInScreen alertRef={Alert} texts={t}>
       <LoadingOverlay loading={loading} />
-      <FormScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <SignInBody paddingTop={40} bottomSpace={24}>
         <Text style={styles.welcome}>{t.welcome}</Text>
         <Text style={styles.continue}>{t.continue}</Text>
 
@@ -190,38 +164,24 @@ export function Login() {
 
         <Text style={styles.orMail}>{t.login_mail}</Text>
 
-        <IconInput
+        <MailInput
           testID="loginMail"
-          source={MailIcon}
+          inputRef={mailInput}
+          autofill
           error_state={mail_error}
-          cRef={(input) => {
-            mailInput.current = input;
-          }}
           value={mail}
           onChangeText={setMail}
           placeholder={t.mail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect
-          textContentType="emailAddress"
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          next={passwordInput}
         />
         <View style={styles.gap} />
-        <IconInput
+        <PasswordInput
           testID="loginPassword"
-          source={PasswordIcon}
+          inputRef={passwordInput}
           error_state={password_error}
-          cRef={(input) => {
-            passwordInput.current = input;
-          }}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
           placeholder={t.password}
-          autoCapitalize="none"
           returnKeyType="send"
           onSubmitEditing={login}
         />
@@ -235,7 +195,7 @@ export function Login() {
           <Text style={styles.resetText}>{t.reset_password}</Text>
         </Pressable>
 
-        <PrimaryButton
+        <SignInButton
           testID="loginButton"
           title={t.login}
           onPress={login}
@@ -252,17 +212,14 @@ export function Login() {
             {t.no_account} <Text style={styles.signup}>{t.signup}</Text>
           </Text>
         </Pressable>
-      </FormScrollView>
-      <AlertME ref={Alert} textConfirm={t.ok} textCancel={t.cancel} />
-    </View>
+      </SignInBody>
+    </SignInScreen>
   );
 }
 
 export default Login;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40 },
   welcome: { fontSize: 28, fontWeight: 'bold', color: color.textDark },
   continue: { fontSize: 15, color: color.textSemi, marginTop: 6 },
   social: { marginTop: 32, gap: 12 },
@@ -276,7 +233,7 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   reset: { alignSelf: 'flex-end', marginTop: 14 },
   resetText: { fontSize: 14, color: color.textSemi },
-  loginButton: { width: '75%', alignSelf: 'center', marginTop: 28 },
+  loginButton: { marginTop: 28 },
   signupLine: { alignSelf: 'center', marginTop: 24 },
   noAccount: { fontSize: 14, color: color.textSemi },
   signup: { fontWeight: 'bold', color: color.textDark },

@@ -1,49 +1,39 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   type TextInputInstance,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetStack } from '@/app/navigation';
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { Images } from '@/Assets';
 import { AnalyticsEvents } from '@/common/analytics';
 import { isUserRecord, postForm, setBearer } from '@/common/api';
-import { color, hitSlop } from '@/common/Constants';
+import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
-import { AlertME, type AlertMEHandle } from '@/components/AlertME';
-import { FormScrollView } from '@/components/FormScrollView';
+import type { AlertMEHandle } from '@/components/AlertME';
 import { CameraIcon } from '@/components/icons/CameraIcon';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { BackIcon } from '@/components/icons/BackIcon';
 import { analytics } from '@/platform/analytics';
 import { photoFiles } from '@/platform/photoFiles';
 import { useAppDispatch } from '@/store';
 import { updateUser } from '@/store/actions';
 
 import { isValidEmail } from './email';
-import { IconInput, MailIcon, PasswordIcon } from './IconInput';
+import { IconInput, MailInput, PasswordInput } from './IconInput';
 import { extensionOf, shrinkPicked } from './pickedPicture';
 import { Pulse } from './Pulse';
+import { SignInBack, SignInBody, SignInButton, SignInScreen } from './SignInFrame';
 import { TermsModal } from './TermsModal';
 import { logFailure } from './transport';
 
@@ -51,16 +41,11 @@ const logger = log('Register');
 
 const AVATAR = 150;
 
-function NameIcon({ size, tint }: { size?: number; tint?: string }) {
-  return <UserIcon size={size} color={tint} />;
-}
-
 export function Register() {
   const t = Texts.login;
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Register'>>();
-  const insets = useSafeAreaInsets();
   const Alert = useRef<AlertMEHandle>(null);
   const mailInput = useRef<TextInputInstance | null>(null);
   const passwordInput = useRef<TextInputInstance | null>(null);
@@ -77,13 +62,6 @@ export function Register() {
   const [loading, setLoading] = useState(false);
   const [percentage, setPercentage] = useState(0);
   const Push = typeof route.params?.push === 'string' ? route.params.push : '';
-
-  useFocusEffect(
-    useCallback(() => {
-      // On Android the bar's colour comes from the inset strip drawn at the top.
-      StatusBar.setBarStyle('dark-content');
-    }, [])
-  );
 
   /**
    * Leaves the sign-in after a registration: Register and the Login under it close, and
@@ -182,26 +160,9 @@ export function Register() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View
-        style={{
-          height: insets.top,
-          backgroundColor: Platform.OS === 'ios' ? color.white : color.accent,
-        }}
-      />
-      <FormScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Pressable
-          testID="registerBack"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          hitSlop={hitSlop()}
-          style={styles.back}
-        >
-          <BackIcon color={color.textDark} />
-        </Pressable>
+    <SignInScreen alertRef={Alert} texts={t}>
+      <SignInBody paddingTop={12} bottomSpace={24}>
+        <SignInBack testID="registerBack" onPress={() => navigation.goBack()} style={styles.back} />
 
         <Pressable
           testID="registerAvatar"
@@ -226,46 +187,32 @@ export function Register() {
 
         <IconInput
           testID="registerName"
-          source={NameIcon}
+          source={UserIcon}
           error_state={Name_err}
           value={Name}
           onChangeText={setName}
           placeholder={t.name}
           autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => mailInput.current?.focus()}
+          next={mailInput}
         />
         <View style={styles.gap} />
-        <IconInput
+        <MailInput
           testID="registerMail"
-          source={MailIcon}
+          inputRef={mailInput}
           error_state={Mail_err}
-          cRef={(input) => {
-            mailInput.current = input;
-          }}
           value={Mail}
           onChangeText={setMail}
           placeholder={t.mail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          next={passwordInput}
         />
         <View style={styles.gap} />
-        <IconInput
+        <PasswordInput
           testID="registerPassword"
-          source={PasswordIcon}
+          inputRef={passwordInput}
           error_state={Password_err}
-          cRef={(input) => {
-            passwordInput.current = input;
-          }}
           value={Password}
           onChangeText={setPassword}
-          secureTextEntry
           placeholder={t.password}
-          autoCapitalize="none"
           returnKeyType={Platform.OS === 'ios' ? 'join' : 'send'}
           onSubmitEditing={signup}
         />
@@ -282,13 +229,13 @@ export function Register() {
           <Text style={styles.termsText}>{t.terms}</Text>
         </Pressable>
 
-        <PrimaryButton
+        <SignInButton
           testID="registerButton"
           title={t.signup}
           onPress={signup}
           style={styles.signup}
         />
-      </FormScrollView>
+      </SignInBody>
       <LoadingOverlay loading={loading} isUpload percentage={percentage} />
       <TermsModal
         visible={termsModal}
@@ -300,16 +247,13 @@ export function Register() {
           setTerms(true);
         }}
       />
-      <AlertME ref={Alert} textConfirm={t.ok} textCancel={t.cancel} />
-    </View>
+    </SignInScreen>
   );
 }
 
 export default Register;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12 },
   back: { alignSelf: 'flex-start', padding: 4 },
   avatar: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginTop: 8, marginBottom: 28 },
   avatarCircle: {
@@ -352,5 +296,5 @@ const styles = StyleSheet.create({
     borderColor: color.black,
   },
   termsText: { fontSize: 14, color: color.textDark },
-  signup: { width: '75%', alignSelf: 'center', marginTop: 28 },
+  signup: { marginTop: 28 },
 });

@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
+import { EnvelopeIcon } from '@/components/icons/EnvelopeIcon';
 import type { IconProps } from '@/components/icons/types';
-
-import { MailIcon } from './IconInput';
 
 export type SocialButtonProps = {
   title: string;
@@ -21,14 +20,10 @@ export type SocialButtonProps = {
   testID?: string;
 };
 
-function DefaultIcon({ size, color: tint }: IconProps) {
-  return <MailIcon size={size} tint={tint} />;
-}
-
 /** A provider's sign-in button: the icon at the left, the title centred. */
 export function SocialButton({
   title,
-  source: Icon = DefaultIcon,
+  source: Icon = EnvelopeIcon,
   onPress = () => {},
   borderColor,
   backgroundColor = color.white,
