@@ -1,33 +1,14 @@
-// The deal page inside a small root stack with the real store and the development
-// service: an opener below it, and stand-ins for the screens it opens.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+// The deal page over an opener in the shared root stack, with the development service.
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef, push, type ParamsArg } from '@/app/navigation';
-import type { RootRouteName, RouteID } from '@/app/routes';
+import type { RouteID } from '@/app/routes';
 import { setBearer } from '@/common/api';
 import { store } from '@/store';
 import { logoutUserState, resetChat, updateUser } from '@/store/actions';
 
 import { serviceControl } from '../../../service/src/control';
+import { openOverOpener } from '../../__tests__/rootStack';
 import { Chat } from '../Chat';
-
-const Stack = createNativeStackNavigator();
-
-function standIn(name: string) {
-  return function StandIn({ route }: { route: { params?: object } }) {
-    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  };
-}
-
-const Opener = standIn('Opener');
-const Others = standIn('Others');
-const Detail = standIn('Detail');
-const Proof = standIn('Proof');
 
 export const AYSE = 'ayse@example.com';
 export const JOHN = 'john@example.com';
@@ -37,22 +18,7 @@ export async function openChat(mail: string, params: { ID: RouteID }) {
   await act(async () => {
     await store.dispatch(updateUser(serviceControl.userOf(mail)));
   });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Opener" component={Opener} />
-            <Stack.Screen name="Chat" component={Chat} />
-            <Stack.Screen name="Others" component={Others} />
-            <Stack.Screen name="Detail" component={Detail} />
-            <Stack.Screen name="Proof" component={Proof} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  await act(async () => navigationRef.navigate('Chat', params));
+  await openOverOpener('Chat', Chat, ['Others', 'Detail', 'Proof'], params);
 }
 
 /** Opens a deal and waits until it is drawn. */
@@ -62,14 +28,6 @@ export async function showDeal(mail: string, ID: string) {
   // The panel's first closing has drawn the chat again.
   await waitFor(() => expect(screen.getByTestId('chatView')).toBeTruthy());
 }
-
-export const pushRoute = <Name extends RootRouteName>(name: Name, ...args: ParamsArg<Name>) =>
-  act(async () => push(name, ...args));
-export const goBack = () => act(async () => navigationRef.goBack());
-export const topRoute = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index];
-};
 
 export const requestsTo = (endpoint: string) =>
   serviceControl.requestsTo(endpoint).map((r) => r.body as Record<string, unknown>);
@@ -88,4 +46,5 @@ export function quiet() {
 
 export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+export { goBack, pushRoute, topRoute } from '../../__tests__/rootStack';
 export { serviceControl, store };
