@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, notSee, see } from './harness';
+import { watchRing } from './ring';
 
 const SHOTS = process.env.E2E_SHOTS;
 const TITLE = `Touring kayak ${Date.now().toString(36)}`;
@@ -22,27 +23,6 @@ async function pickPhotos(page: Page, count: number) {
   await shot(page, 'photos');
   await page.getByTestId('photosApply').click();
   await see(page, `Max ${count}/10 Images`);
-}
-
-/** Records every percentage the upload ring shows, in order, without repeats. */
-async function watchRing(page: Page) {
-  // A script text: the runner's transpiler would wrap a function in helpers the page lacks.
-  await page.evaluate(`(() => {
-    const seen = [];
-    window.__ring = seen;
-    const read = () => {
-      const box = document.querySelector('[data-testid="loadingOverlayBox"]');
-      const text = box ? box.innerText.trim() : '';
-      if (/^%\\d+$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
-    };
-    new MutationObserver(read).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  })()`);
-  return async () =>
-    ((await page.evaluate('window.__ring')) as string[]).map((t) => Number(t.slice(1)));
 }
 
 journey(

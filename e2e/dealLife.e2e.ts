@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, see } from './harness';
+import { watchRing } from './ring';
 
 const SHOTS = process.env.E2E_SHOTS;
 const RENTER_NAME = 'Ayşe Yılmaz';
@@ -78,27 +79,6 @@ async function reveal(page: Page, ID: string, side: 'Left' | 'Right') {
 
 async function status(page: Page, ID: string, name: string) {
   await page.getByTestId(`deal-${ID}`).getByText(name, { exact: true }).waitFor({ timeout: 20000 });
-}
-
-/** Records every percentage the upload ring shows, in order, without repeats. */
-async function watchRing(page: Page) {
-  // A script text: the runner's transpiler would wrap a function in helpers the page lacks.
-  await page.evaluate(`(() => {
-    const seen = [];
-    window.__ring = seen;
-    const read = () => {
-      const box = document.querySelector('[data-testid="loadingOverlayBox"]');
-      const text = box ? box.innerText.trim() : '';
-      if (/^%\\d+$/.test(text) && seen[seen.length - 1] !== text) seen.push(text);
-    };
-    new MutationObserver(read).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  })()`);
-  return async () =>
-    ((await page.evaluate('window.__ring')) as string[]).map((t) => Number(t.slice(1)));
 }
 
 async function throttleUpload(page: Page, bytesPerSecond: number) {
