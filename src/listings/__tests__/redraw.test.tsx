@@ -46,9 +46,10 @@ test('toggling one heart on a grid of 100 rentables redraws that card alone', as
     store.dispatch(updateRentables(hundred));
   });
   await act(() => new Promise((r) => setTimeout(r, 150)));
-  // The list is virtualised: the cards near the viewport are mounted, the rest are not.
+  // The list is virtualised: the cards near the viewport are mounted, the rest are not
+  // (here, without layout, its first four rows of two).
   const mounted = screen.getAllByTestId('loadingImage').length;
-  expect(mounted).toBeGreaterThanOrEqual(20);
+  expect(mounted).toBeGreaterThanOrEqual(8);
 
   const target = page.find((r) => r.Favorite !== 'true')!;
   mockCommits.length = 0;

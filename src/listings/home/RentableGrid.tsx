@@ -169,7 +169,8 @@ export function RentableGrid<T>({
       onMomentumScrollBegin={onMomentumScrollBegin}
       onScroll={onScroll}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={6}
+      // Four rows of cards fill a phone's screen under the header; the rest follow at once.
+      initialNumToRender={4}
       windowSize={11}
     />
   );
