@@ -1,49 +1,14 @@
 import { serviceControl as service } from '../src/control';
 import { handle } from '../src/handler';
-import { call } from './call';
+import { call, callMultipart, type Part } from './call';
 
 const AYSE = 'ayse@example.com';
 const JOHN = 'john@example.com';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-type Part = [string, string] | [string, { filename: string; type: string; data: Buffer }];
-
-/** A multipart body as the app sends it. */
-function multipart(parts: Part[]) {
-  const boundary = 'test-boundary-42';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    chunks.push(Buffer.from(`--${boundary}\r\n`));
-    if (typeof value === 'string') {
-      chunks.push(
-        Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
-            `Content-Type: ${value.type}\r\n\r\n`
-        ),
-        value.data,
-        Buffer.from('\r\n')
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { raw: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function send(endpoint: string, parts: Part[], mail = AYSE) {
-  const { raw, type } = multipart(parts);
-  const res = await handle({
-    method: 'POST',
-    path: `/api/${endpoint}`,
-    query: { lang: 'en' },
-    headers: { 'content-type': type, authorization: `Bearer ${service.tokenOf(mail)}` },
-    body: raw,
-  });
-  return JSON.parse(res.body.toString());
-}
+/** A multipart call as the app sends it, signed in as this user. */
+const send = (endpoint: string, parts: Part[], mail = AYSE) =>
+  callMultipart(endpoint, parts, service.tokenOf(mail));
 
 const photo = (filename = 'a.jpg', data = JPEG) => ({ filename, type: 'image/jpg', data });
 const fields = (over: Record<string, string> = {}): Part[] =>
