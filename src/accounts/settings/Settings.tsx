@@ -50,7 +50,7 @@ import { configureGoogle, FACEBOOK_FIELDS, FACEBOOK_PERMISSIONS } from '../socia
 import { logFailure } from '../transport';
 import { EditableText } from './EditableText';
 import { SwitchToggler } from './SwitchToggler';
-import { VerifiedMark, VerifyButton } from './VerifyButton';
+import { VerifyButton, VerifyRow } from './VerifyButton';
 
 const logger = log('Settings');
 
@@ -417,54 +417,41 @@ export function Settings() {
 
         <View style={styles.card}>
           <CardTitle icon={CheckCircleIcon} title={t.verify} />
-          {flagIs(user.MailV, 1) ? (
-            <VerifiedMark testID="verifiedMail" title={t.verified} source={MailRowIcon} />
-          ) : (
-            <VerifyButton
-              testID="verifyMail"
-              title={t.mail_verify}
-              source={MailRowIcon}
-              onPress={() => void onMailVerify()}
-            />
-          )}
-          {flagIs(user.PhoneV, 0) ? (
-            <VerifyButton
-              testID="verifyPhone"
-              title={t.phone}
-              source={PhoneRowIcon}
-              onPress={() => navigation.navigate('Phone')}
-            />
-          ) : (
-            <VerifiedMark testID="verifiedPhone" title={t.verified} source={PhoneRowIcon} />
-          )}
-          {flagIs(user.GoogleV, 1) ? (
-            <VerifiedMark testID="verifiedGoogle" title={t.verified} source={GoogleIcon} />
-          ) : (
-            <VerifyButton
-              testID="verifyGoogle"
-              title={t.google}
-              source={GoogleIcon}
-              onPress={() => void onGooglePress()}
-            />
-          )}
-          {flagIs(user.FacebookV, 1) ? (
-            <VerifiedMark
-              testID="verifiedFacebook"
-              title={t.verified}
-              source={FacebookIcon}
-              tintColor={FACEBOOK_TINT}
-              lastField
-            />
-          ) : (
-            <VerifyButton
-              testID="verifyFacebook"
-              title={t.facebook}
-              source={FacebookIcon}
-              tintColor={FACEBOOK_TINT}
-              lastField
-              onPress={() => void onFacebookPress()}
-            />
-          )}
+          <VerifyRow
+            name="Mail"
+            verified={flagIs(user.MailV, 1)}
+            title={t.mail_verify}
+            verifiedTitle={t.verified}
+            source={MailRowIcon}
+            onPress={() => void onMailVerify()}
+          />
+          {/* The phone's button shows only while its flag is 0. */}
+          <VerifyRow
+            name="Phone"
+            verified={!flagIs(user.PhoneV, 0)}
+            title={t.phone}
+            verifiedTitle={t.verified}
+            source={PhoneRowIcon}
+            onPress={() => navigation.navigate('Phone')}
+          />
+          <VerifyRow
+            name="Google"
+            verified={flagIs(user.GoogleV, 1)}
+            title={t.google}
+            verifiedTitle={t.verified}
+            source={GoogleIcon}
+            onPress={() => void onGooglePress()}
+          />
+          <VerifyRow
+            name="Facebook"
+            verified={flagIs(user.FacebookV, 1)}
+            title={t.facebook}
+            verifiedTitle={t.verified}
+            source={FacebookIcon}
+            tintColor={FACEBOOK_TINT}
+            lastField
+            onPress={() => void onFacebookPress()}
+          />
         </View>
 
         <View style={styles.card}>

@@ -61,6 +61,23 @@ export const VerifiedMark = memo(function VerifiedMark({
   );
 });
 
+export type VerifyRowProps = Omit<VerifyButtonProps, 'disabled' | 'testID'> & {
+  verified: boolean;
+  /** The mark's title in place of the button's. */
+  verifiedTitle: string;
+  /** Names the testIDs: `verify<name>` for the button, `verified<name>` for the mark. */
+  name: string;
+};
+
+/** One way of verifying: its button, or its mark once verified. */
+export function VerifyRow({ verified, verifiedTitle, name, onPress, ...row }: VerifyRowProps) {
+  return verified ? (
+    <VerifiedMark {...row} testID={`verified${name}`} title={verifiedTitle} />
+  ) : (
+    <VerifyButton {...row} testID={`verify${name}`} onPress={onPress} />
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
