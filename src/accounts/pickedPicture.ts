@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import type { CameraRollImage } from '@/app/routes';
-import type { Logger } from '@/common/log';
+import { type Logger, messageOf } from '@/common/log';
 import { photoFiles } from '@/platform/photoFiles';
 
 const SHRINK = { maxWidth: 500, maxHeight: 500, quality: 80 };
@@ -52,5 +52,3 @@ export async function shrinkPicked(
     return null;
   }
 }
-
-const messageOf = (e: unknown) => (e as Error | null)?.message ?? String(e);

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, type RefObject } from 'react';
 
 import { AnalyticsEvents } from '@/common/analytics';
 import { isUserRecord, postForm } from '@/common/api';
-import { log } from '@/common/log';
+import { log, messageOf } from '@/common/log';
 import { settings } from '@/common/settings';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
@@ -48,7 +48,7 @@ async function downloadPicture(url: string): Promise<string | null> {
     }
     return uri;
   } catch (e) {
-    logger('Download Error', (e as Error | null)?.message ?? String(e));
+    logger('Download Error', messageOf(e));
     return null;
   }
 }
@@ -87,7 +87,7 @@ export function useSocialSignIn({ push, setLoading, Alert, onUser }: Options) {
                 type: 'image/jpg',
               });
             } catch (e) {
-              logger('Download Error', (e as Error | null)?.message ?? String(e));
+              logger('Download Error', messageOf(e));
             }
           }
         }
@@ -127,7 +127,7 @@ export function useSocialSignIn({ push, setLoading, Alert, onUser }: Options) {
         return;
       }
     } catch (e) {
-      logger('Login fail with error', (e as Error | null)?.message ?? String(e));
+      logger('Login fail with error', messageOf(e));
       return;
     }
     let profile;
@@ -135,7 +135,7 @@ export function useSocialSignIn({ push, setLoading, Alert, onUser }: Options) {
       profile = await facebook.graphRequest('/me', { fields: FACEBOOK_FIELDS }, accessToken);
     } catch (e) {
       // The Facebook session stays open: the person may try again at once.
-      logger('Error fetching data', (e as Error | null)?.message ?? String(e));
+      logger('Error fetching data', messageOf(e));
       return;
     }
     const request = socialRequest(
@@ -161,7 +161,7 @@ export function useSocialSignIn({ push, setLoading, Alert, onUser }: Options) {
       if (code === 'cancelled') logger('google user cancelled the login');
       else if (code === 'in_progress') logger('google operation sign in is in progress already');
       else if (code === 'play_services') logger('google play services not available or outdated');
-      else logger('google error', (e as Error | null)?.message ?? String(e));
+      else logger('google error', messageOf(e));
       return;
     }
     const { user, idToken } = result;

@@ -180,6 +180,11 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
 }
 
+/** What a thrown value says: an error's message, or the value as text. */
+export function messageOf(e: unknown): string {
+  return (e as Error | null)?.message ?? String(e);
+}
+
 /** A copy of `value` without secrets, safe to print. */
 export function redact<T>(value: T): unknown {
   return redactValue(value, 0, new WeakSet());

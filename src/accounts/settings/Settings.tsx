@@ -16,7 +16,7 @@ import { resetStack } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
 import { isUserRecord, post, postForm } from '@/common/api';
 import { BORDER_RADIUS_SIZE, color, hitSlop, pictureURL } from '@/common/Constants';
-import { log } from '@/common/log';
+import { log, messageOf } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
@@ -71,10 +71,8 @@ function googleFailure(e: unknown) {
   if (code === 'cancelled') logger('google user cancelled the login');
   else if (code === 'in_progress') logger('google operation sign in is in progress already');
   else if (code === 'play_services') logger('google play services not available or outdated');
-  else logger('google error', (e as Error | null)?.message ?? String(e));
+  else logger('google error', messageOf(e));
 }
-
-const messageOf = (e: unknown) => (e as Error | null)?.message ?? String(e);
 
 /** The signed-in user's account page. */
 export function Settings() {
