@@ -1,14 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, type RefObject, useCallback } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, type RefObject } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, hitSlop } from '@/common/Constants';
@@ -16,6 +7,7 @@ import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { FormScrollView } from '@/components/FormScrollView';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { BackIcon } from '@/components/icons/BackIcon';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
 
 /**
  * The white page of the sign-in screens: the strip under the status bar, what the screen
@@ -31,21 +23,10 @@ export function SignInScreen({
   texts: { ok: string; cancel: string };
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
-  useFocusEffect(
-    useCallback(() => {
-      // On Android the bar's colour comes from the inset strip drawn at the top.
-      StatusBar.setBarStyle('dark-content');
-    }, [])
-  );
+  useDarkStatusBarOnFocus();
   return (
     <View style={styles.screen}>
-      <View
-        style={{
-          height: insets.top,
-          backgroundColor: Platform.OS === 'ios' ? color.white : color.accent,
-        }}
-      />
+      <StatusBarArea android={color.accent} other={color.white} />
       {children}
       <AlertME ref={alertRef} textConfirm={texts.ok} textCancel={texts.cancel} />
     </View>
