@@ -7,7 +7,7 @@ import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { FormScrollView } from '@/components/FormScrollView';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { BackIcon } from '@/components/icons/BackIcon';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 
 /**
  * The white page of the sign-in screens: the strip under the status bar, what the screen

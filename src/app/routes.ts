@@ -8,15 +8,10 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { Location, Region } from '@/common/types';
+import type { CameraRollImage } from '@/platform/gallery/types';
 
-/** One image of the device gallery: `uri` is its identity; other fields pass through. */
-export type CameraRollImage = {
-  uri: string;
-  filename?: string | null;
-  width?: number;
-  height?: number;
-  [field: string]: unknown;
-};
+export type { CameraRollImage };
+
 
 /** IDs arrive as text from links and as numbers or text from records. */
 export type RouteID = string | number;

@@ -18,8 +18,7 @@ import {
 } from '@/common/format';
 import { settings } from '@/common/settings';
 import { share } from '@/common/share';
-import type { Category, Currency, DealStatus, NotificationItem, Period } from '@/common/types';
-import { store } from '@/store';
+import type { Currency } from '@/common/types';
 
 export {
   allowDecimal,
@@ -155,58 +154,16 @@ export const CUSTOM_MAP_STYLE: MapStyleRule[] = [
   paint('water', 'labels.text.fill', '#3d3d3d'),
 ];
 
-// Reference lists of the store; IDs are compared as text, the first match wins.
-type ID = string | number | null | undefined;
-const sameID = (a: ID, b: ID) => String(a) === String(b);
-
-const FALLBACK_CURRENCY: Currency = Object.freeze({ ID: '1', Name: '', Code: '', Symbol: '' });
-const FALLBACK_PERIOD: Period = Object.freeze({ Queue: '', ID: '', Name: '?' });
-const FALLBACK_DEAL: DealStatus = Object.freeze({ ID: '0', Name: '' });
-
-const appState = () => store.getState().app;
-
-export function getCurrency(id: ID): Currency {
-  return appState().currencies.find((c) => sameID(c.ID, id)) ?? FALLBACK_CURRENCY;
-}
-
-export function getPeriod(id: ID): Period {
-  return appState().periods.find((p) => sameID(p.ID, id)) ?? FALLBACK_PERIOD;
-}
-
-export function getDeal(id: ID): DealStatus {
-  return appState().deals.find((d) => sameID(d.ID, id)) ?? FALLBACK_DEAL;
-}
-
-/** Names of every currency, in list order. */
-export function getCurrencyStringArray(): string[] {
-  return appState().currencies.map((c) => c.Name);
-}
-
-/** Position of a currency in the list, -1 when absent; 2 and "2" are the same ID. */
-export function getCurrencyIndexByID(id: ID): number {
-  return appState().currencies.findIndex((c) => sameID(c.ID, id));
-}
-
-export function getCurrencyString(id: ID): string {
-  const index = getCurrencyIndexByID(id);
-  return index < 0 ? '' : appState().currencies[index].Name;
-}
-
-/** Position of a category (exact text match), undefined for "" or an unknown ID. */
-export function getCategoryIndexByID(id: string): number | undefined {
-  if (id === '') return undefined;
-  const index = appState().categories.findIndex((c: Category) => c.ID === id);
-  return index < 0 ? undefined : index;
-}
-
-/** Price with its currency, in the given locale. */
-export function priceWithSymbol(
+/**
+ * Price with its currency record (looked up by the caller: `getCurrency` of the store's
+ * selectors), in the given locale.
+ */
+export function formatPrice(
   price: number | string,
-  currencyID: ID,
+  currency: Currency,
   locale: string,
   maximumFractionDigits = 2
 ): string {
-  const currency = getCurrency(currencyID);
   if (Platform.OS === 'ios') {
     const amount = Number(price);
     const digits = { minimumFractionDigits: 0, maximumFractionDigits };
@@ -228,11 +185,6 @@ export function priceWithSymbol(
   let out = groupThousands(whole);
   if (maximumFractionDigits > 0 && fraction !== '') out += `,${fraction}`;
   return `${currency.Symbol}${out}`;
-}
-
-/** The profile's notifications as new records marked read; the stored ones stay as they are. */
-export function readNotifications(): NotificationItem[] {
-  return store.getState().user.profile.notifications.map((n) => ({ ...n, Unread: '0' }));
 }
 
 dayjs.extend(relativeTime);
@@ -263,18 +215,10 @@ export const Constants = {
   dispalyDistane,
   dispalyPrice,
   allowDecimal,
-  priceWithSymbol,
-  getCurrency,
-  getPeriod,
-  getDeal,
-  getCurrencyStringArray,
-  getCurrencyIndexByID,
-  getCategoryIndexByID,
-  getCurrencyString,
+  formatPrice,
   isArrayHasElement,
   copyObject,
   getEXT,
-  readNotifications,
   requireMoment,
   share,
   Base64,

@@ -6,6 +6,8 @@ export type Settings = {
   iosStore: string;
   defaultLocation: { Latitude: number; Longitude: number };
   debug: boolean;
+  callTimeoutMs: number;
+  uploadMsPerKiB: number;
   googleIosClientID: string;
   googleServerClientID: string;
 };

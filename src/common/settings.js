@@ -27,6 +27,10 @@ const settings = {
     Longitude: Number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE || 28.9784),
   },
   debug: process.env.EXPO_PUBLIC_DEBUG === '1',
+  // How long a call may wait for its reply before it counts as failed, and for an upload
+  // the extra time per KiB of its body (about 8 KiB/s at the least).
+  callTimeoutMs: Number(process.env.EXPO_PUBLIC_CALL_TIMEOUT_MS || 30000),
+  uploadMsPerKiB: Number(process.env.EXPO_PUBLIC_UPLOAD_MS_PER_KIB || 125),
   // Google Sign-In: the iOS client, and the server (web) client that the ID token is issued for.
   googleIosClientID:
     process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ||

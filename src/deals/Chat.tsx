@@ -18,17 +18,8 @@ import { resetStack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { post } from '@/common/api';
 import { isRecord, isRecordList } from '@/common/api/guards';
-import {
-  allowDecimal,
-  color,
-  dispalyPrice,
-  getCurrency,
-  getDeal,
-  getPeriod,
-  hitSlop,
-  imageURL,
-  priceWithSymbol,
-} from '@/common/Constants';
+import { allowDecimal, color, dispalyPrice, hitSlop, imageURL } from '@/common/Constants';
+import { getCurrency, getDeal, getPeriod, priceWithSymbol } from '@/store/selectors';
 import { log } from '@/common/log';
 import { getLanguage, Texts } from '@/common/Texts';
 import type { ChatMessage, Demand } from '@/common/types';
@@ -47,7 +38,7 @@ import { WalletIcon } from '@/components/icons/WalletIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SuccessModal } from '@/components/SuccessModal';
-import { BottomGrab, type BottomGrabHandle } from '@/listings/detail/BottomGrab';
+import { BottomGrab, type BottomGrabHandle } from '@/components/BottomGrab';
 import { formatPicked, toRequestDate } from '@/listings/proposal';
 import { ChatView } from '@/platform/chatView';
 import { DateTimePickerModal } from '@/platform/datePicker';
@@ -174,7 +165,7 @@ export function Chat() {
       if (reply.isBlocked === true) setBlocked(true);
       if (isRecord(reply.info)) {
         const loaded = reply.info as Demand;
-        logger('DEAL STATUS', loaded.Status, getDeal(loaded.Status).Name);
+        logger('DEAL STATUS', loaded.Status, getDeal(store.getState(), loaded.Status).Name);
         const dates = datesOf(loaded);
         setDate(dates);
         setInfoDate(dates);
@@ -244,7 +235,7 @@ export function Chat() {
   const buttons = actions.filter((a) => a.kind !== 'proof');
   const proof = actions.find((a) => a.kind === 'proof');
   const steps = stepCodes(info.Status);
-  const symbol = getCurrency(info.Currency).Symbol;
+  const symbol = getCurrency(store.getState(), info.Currency).Symbol;
   const language = getLanguage();
 
   const updateDemand = async (dates: Dates, amount: string, Message: string) => {
@@ -438,7 +429,7 @@ export function Chat() {
                 {info.Title}
               </Text>
               <Text style={styles.unitPrice}>
-                {`${priceWithSymbol(info.Price, info.Currency, language)}/${getPeriod(info.Period).Name}`}
+                {`${priceWithSymbol(store.getState(), info.Price, info.Currency, language)}/${getPeriod(store.getState(), info.Period).Name}`}
               </Text>
             </View>
             <View testID={`chatStatus-${status}`} style={styles.statusIcon}>
@@ -540,7 +531,7 @@ export function Chat() {
                     <Text
                       style={[styles.stepName, { color: done ? color.success : color.textSemi }]}
                     >
-                      {getDeal(code).Name}
+                      {getDeal(store.getState(), code).Name}
                     </Text>
                   </View>
                 );

@@ -3,7 +3,9 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, getDeal, pictureURL } from '@/common/Constants';
+import { color, pictureURL } from '@/common/Constants';
+import { getDeal } from '@/store/selectors';
+import { store } from '@/store';
 import type { TextSet } from '@/common/Texts';
 import type { DemandSummary } from '@/common/types';
 import { CheckIcon } from '@/components/icons/CheckIcon';
@@ -11,7 +13,7 @@ import { CrossIcon } from '@/components/icons/CrossIcon';
 import { RemovePhotoIcon } from '@/components/icons/RemovePhotoIcon';
 import { StarIcon } from '@/components/icons/StarIcon';
 import { LoadingImage } from '@/components/LoadingImage';
-import { PriceLabel } from '@/listings/cards/PriceLabel';
+import { PriceLabel } from '@/components/PriceLabel';
 import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
 import { useAppSelector } from '@/store';
 
@@ -186,7 +188,7 @@ export const DealRow = memo(function DealRow({
             </Text>
             <View style={styles.pill}>
               <Text testID="dealStatus" style={styles.pillText} numberOfLines={1}>
-                {getDeal(status).Name}
+                {getDeal(store.getState(), status).Name}
               </Text>
             </View>
           </View>

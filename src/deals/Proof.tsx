@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/routes';
 import { AnalyticsEvents } from '@/common/analytics';
 import { failure, postForm } from '@/common/api';
-import { color, getDeal, hitSlop, pictureURL } from '@/common/Constants';
+import { color, hitSlop, pictureURL } from '@/common/Constants';
+import { getDeal } from '@/store/selectors';
 import { log } from '@/common/log';
 import { formatText, Texts } from '@/common/Texts';
 import type { FilePart } from '@/common/types';
@@ -279,7 +280,7 @@ export function Proof() {
           <View style={styles.dealText}>
             <View style={styles.pill}>
               <Text testID="proofStatus" style={styles.pillText}>
-                {getDeal(status).Name}
+                {getDeal(store.getState(), status).Name}
               </Text>
             </View>
             <Text testID="proofTitle" style={styles.dealTitle} numberOfLines={1}>

@@ -1,6 +1,8 @@
 // Pure helpers of the deal page: what its chat gets, whether it may be written in, and
 // the texts a change sends along. Texts sent with a change are in the sender's language.
-import { dispalyPrice, getDeal, imageURL } from '@/common/Constants';
+import { dispalyPrice, imageURL } from '@/common/Constants';
+import { getDeal } from '@/store/selectors';
+import { store } from '@/store';
 import { Texts, formatText } from '@/common/Texts';
 import type { ChatMessage, Demand } from '@/common/types';
 import type { ChatViewMessage } from '@/platform/chatView';
@@ -67,7 +69,7 @@ export function formatMessages(data: ChatMessage[], info: Demand): ChatViewMessa
 
 /** The notice of a change of status, naming the target state. */
 export function statusMessage(target: string): string {
-  return formatText(Texts.messages.new_status, getDeal(target).Name);
+  return formatText(Texts.messages.new_status, getDeal(store.getState(), target).Name);
 }
 
 /** The notice of a change of the total amount, from the amount before to the typed one. */

@@ -1,6 +1,7 @@
 // The parts of a hand-over proof: file parts from local addresses, the notice naming the
 // next state, and the signature's address as shown and as sent.
-import { getDeal } from '@/common/Constants';
+import { getDeal } from '@/store/selectors';
+import { store } from '@/store';
 import { Texts, formatText } from '@/common/Texts';
 import type { FilePart } from '@/common/types';
 
@@ -29,7 +30,10 @@ export function photoFields(count: number): string[] {
 
 /** "New Deal Status: {0}" with the name of the state after `status`. */
 export function proofMessage(status: unknown): string {
-  return formatText(Texts.proof.new_status, getDeal(String(Number(status) + 1)).Name);
+  return formatText(
+    Texts.proof.new_status,
+    getDeal(store.getState(), String(Number(status) + 1)).Name
+  );
 }
 
 const REFRESH = '?time=';

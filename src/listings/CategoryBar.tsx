@@ -3,7 +3,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { color, getCategoryIndexByID, pictureURL } from '@/common/Constants';
+import { color, pictureURL } from '@/common/Constants';
+import { getCategoryIndexByID } from '@/store/selectors';
+import { store } from '@/store';
 import type { Category } from '@/common/types';
 import { TickIcon } from '@/components/icons/TickIcon';
 import type { RootState } from '@/store';
@@ -128,7 +130,7 @@ export function CategoryBar({
   );
 
   useEffect(() => {
-    const index = getCategoryIndexByID(category);
+    const index = getCategoryIndexByID(store.getState(), category);
     if (index === undefined) return;
     try {
       list.current?.scrollToIndex({ index, viewPosition: 0.5, viewOffset: 0, animated: true });

@@ -20,7 +20,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Slider } from '@/platform/slider';
 import type { MapParams } from '@/pickers/Map';
 import { PinIcon } from '@/components/icons/PinIcon';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { updateFilter } from '@/store/actions';
 

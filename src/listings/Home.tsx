@@ -33,7 +33,7 @@ import {
 import { BrowseCard, type OnFavorite } from './cards';
 import { CategoryBar } from './CategoryBar';
 import { RentableGrid } from './home/RentableGrid';
-import { setupLinkAndPushRouting, setupShortcutRouting } from './home/routing';
+import { setupLinkAndPushRouting, setupShortcutRouting } from '@/app/routing';
 import { SearchBox } from './home/SearchBox';
 import { useFlingGate } from './home/useFlingGate';
 

@@ -13,7 +13,7 @@ import { PinIcon } from '@/components/icons/PinIcon';
 import { MapFrame } from '@/pickers/map/MapFrame';
 import { MapHeader } from '@/pickers/map/MapHeader';
 import { defaultRegion } from '@/pickers/map/region';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 
 // Resolved once, when this screen is first loaded.
 const mapTexts = Texts.map;

@@ -20,8 +20,7 @@ import {
 import { links } from '@/platform/linking';
 
 import { FLASH_IMAGE, NEXT_FLASH } from './camera/flash';
-import { useLightStatusBarOnFocus } from './camera/statusBar';
-import { StatusBarArea } from './map/statusBar';
+import { StatusBarArea, useLightStatusBarOnFocus } from '@/components/statusBar';
 import { DeniedView } from './photos/DeniedView';
 
 export type CameraParams = NonNullable<RootStackParamList['Camera']>;

@@ -17,7 +17,7 @@ import { HeaderButton } from './map/HeaderButton';
 import { MapFrame } from './map/MapFrame';
 import { MapHeader } from './map/MapHeader';
 import { type StartPoint, startRegion } from './map/region';
-import { StatusBarArea, useDarkStatusBarOnFocus } from './map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 
 // Resolved once, when this screen is first loaded.
 const mapTexts = Texts.map;

@@ -12,7 +12,7 @@ import { gallery, type GalleryPage } from '@/platform/gallery';
 import { permissions } from '@/platform/permissions';
 
 import { CameraRollPicker } from './CameraRollPicker';
-import { StatusBarArea, useDarkStatusBarOnFocus } from './map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { CameraButton } from './photos/CameraButton';
 import { DeniedView } from './photos/DeniedView';
 

@@ -14,7 +14,7 @@ import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
 import { PhoneIcon } from '@/components/icons/PhoneIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { CodeField } from '@/platform/codeField';
 import { locale } from '@/platform/locale';
 import { phoneAuth, type PhoneConfirmation } from '@/platform/phoneAuth';

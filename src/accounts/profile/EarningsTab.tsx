@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { color, ITEM_SHADOW, priceWithSymbol } from '@/common/Constants';
+import { color, ITEM_SHADOW } from '@/common/Constants';
+import { priceWithSymbol } from '@/store/selectors';
+import { store } from '@/store';
 import { getLanguage, Texts } from '@/common/Texts';
 import { Chart, type ChartProps, type ChartStyle } from '@/platform/charts';
 import { useAppSelector } from '@/store';
@@ -65,7 +67,7 @@ export function EarningsTab() {
   const [showData] = useState(() => hasEarnings(earnings));
   const t = Texts.profile;
   const price = (amount: number) =>
-    priceWithSymbol(Number(amount) || 0, earnings.currency, getLanguage(), 2);
+    priceWithSymbol(store.getState(), Number(amount) || 0, earnings.currency, getLanguage(), 2);
   const month = (months: number) => dayjs().subtract(months, 'month').format('DD MMM');
   const rents = rentCount(earnings.total);
 

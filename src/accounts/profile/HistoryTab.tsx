@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color, ITEM_SHADOW, priceWithSymbol } from '@/common/Constants';
+import { color, ITEM_SHADOW } from '@/common/Constants';
+import { priceWithSymbol } from '@/store/selectors';
+import { store } from '@/store';
 import { log } from '@/common/log';
 import { getLanguage } from '@/common/Texts';
 import type { HistoryItem } from '@/common/types';
@@ -22,7 +24,9 @@ export const bannerAfter = (position: number) => position % 5 === 0;
 const HistoryCard = memo(function HistoryCard({ item }: { item: HistoryItem }) {
   return (
     <View testID={`history-${item.ID}`} style={styles.card}>
-      <Text style={styles.amount}>{priceWithSymbol(item.Price, item.Currency, getLanguage())}</Text>
+      <Text style={styles.amount}>
+        {priceWithSymbol(store.getState(), item.Price, item.Currency, getLanguage())}
+      </Text>
       <Text style={styles.title}>{item.Title}</Text>
       <Text style={styles.about} numberOfLines={1} ellipsizeMode="tail">
         {item.About}

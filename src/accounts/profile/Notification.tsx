@@ -3,7 +3,8 @@ import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { post } from '@/common/api';
-import { color, ITEM_SHADOW, readNotifications } from '@/common/Constants';
+import { color, ITEM_SHADOW } from '@/common/Constants';
+import { readNotifications } from '@/store/selectors';
 import { log } from '@/common/log';
 import type { NotificationItem } from '@/common/types';
 import { NotificationIcon } from '@/components/icons/NotificationIcon';
@@ -23,7 +24,7 @@ export async function readThemAll(): Promise<void> {
     if (!reply.status) return;
     logger('notificationRead', reply);
     store.dispatch(updateNotificationCount(0));
-    store.dispatch(updateNotifications(readNotifications()));
+    store.dispatch(updateNotifications(readNotifications(store.getState())));
   } catch (e) {
     logger.error('ERROR notificationRead', e);
   }

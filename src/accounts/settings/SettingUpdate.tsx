@@ -24,7 +24,7 @@ import type { IconProps } from '@/components/icons/types';
 import { UnlockIcon } from '@/components/icons/UnlockIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { useAppDispatch } from '@/store';
 import { updateUser } from '@/store/actions';
 

@@ -35,7 +35,7 @@ import type { IconProps } from '@/components/icons/types';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SuccessModal } from '@/components/SuccessModal';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { facebook } from '@/platform/facebook';
 import { google } from '@/platform/google';
 import { permissions } from '@/platform/permissions';

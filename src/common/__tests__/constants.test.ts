@@ -8,23 +8,25 @@ import {
   CUSTOM_MAP_STYLE,
   dispalyDistane,
   dispalyPrice,
-  getCategoryIndexByID,
   getColumn,
+  getEXT,
+  hitSlop,
+  imageURL,
+  pictureURL,
+  isArrayHasElement,
+  requireMoment,
+} from '@/common/Constants';
+import {
+  getCategoryIndexByID,
   getCurrency,
   getCurrencyIndexByID,
   getCurrencyString,
   getCurrencyStringArray,
   getDeal,
-  getEXT,
   getPeriod,
-  hitSlop,
-  imageURL,
-  pictureURL,
-  isArrayHasElement,
   priceWithSymbol,
   readNotifications,
-  requireMoment,
-} from '@/common/Constants';
+} from '@/store/selectors';
 import { store } from '@/store';
 import { updateCategories, updateNotifications } from '@/store/actions';
 
@@ -144,14 +146,14 @@ describe('prices', () => {
       ['10.12345', '4', 2, '£10,12345'],
       [1234, '99', 2, '1.234'],
     ])('%j in currency %j with %d digits is %s', (price, currency, digits, text) => {
-      expect(priceWithSymbol(price, currency, 'tr', digits)).toBe(text);
+      expect(priceWithSymbol(store.getState(), price, currency, 'tr', digits)).toBe(text);
     });
   });
 
   test('priceWithSymbol on iOS uses the number formatter of the locale', () => {
-    expect(priceWithSymbol(1234.5, '2', 'en')).toBe('$1,234.5');
-    expect(priceWithSymbol(1234.567, '2', 'en', 0)).toBe('$1,235');
-    expect(priceWithSymbol(1234.5, '3', 'de')).toBe(
+    expect(priceWithSymbol(store.getState(), 1234.5, '2', 'en')).toBe('$1,234.5');
+    expect(priceWithSymbol(store.getState(), 1234.567, '2', 'en', 0)).toBe('$1,235');
+    expect(priceWithSymbol(store.getState(), 1234.5, '3', 'de')).toBe(
       new Intl.NumberFormat('de', {
         style: 'currency',
         currency: 'EUR',
@@ -160,31 +162,41 @@ describe('prices', () => {
       }).format(1234.5)
     );
     // a currency that is not in the list has no code: the number alone
-    expect(priceWithSymbol(1234.5, '99', 'en')).toBe('1,234.5');
+    expect(priceWithSymbol(store.getState(), 1234.5, '99', 'en')).toBe('1,234.5');
   });
 });
 
 describe('reference lists', () => {
   test('lookups compare IDs as text and fall back to their own records', () => {
-    expect(getCurrency(2)).toMatchObject({ ID: '2', Code: 'USD', Symbol: '$' });
-    expect(getCurrency('99')).toEqual({ ID: '1', Name: '', Code: '', Symbol: '' });
-    expect(getPeriod('2')).toMatchObject({ Name: 'day' });
-    expect(getPeriod('99')).toEqual({ Queue: '', ID: '', Name: '?' });
-    expect(getDeal(7)).toMatchObject({ Name: 'Deal Completed' });
-    expect(getDeal('x')).toEqual({ ID: '0', Name: '' });
+    expect(getCurrency(store.getState(), 2)).toMatchObject({ ID: '2', Code: 'USD', Symbol: '$' });
+    expect(getCurrency(store.getState(), '99')).toEqual({
+      ID: '1',
+      Name: '',
+      Code: '',
+      Symbol: '',
+    });
+    expect(getPeriod(store.getState(), '2')).toMatchObject({ Name: 'day' });
+    expect(getPeriod(store.getState(), '99')).toEqual({ Queue: '', ID: '', Name: '?' });
+    expect(getDeal(store.getState(), 7)).toMatchObject({ Name: 'Deal Completed' });
+    expect(getDeal(store.getState(), 'x')).toEqual({ ID: '0', Name: '' });
   });
 
   test('a lookup returns the stored record itself', () => {
-    expect(getCurrency('3')).toBe(store.getState().app.currencies[2]);
+    expect(getCurrency(store.getState(), '3')).toBe(store.getState().app.currencies[2]);
   });
 
   test('currency positions and names', () => {
-    expect(getCurrencyStringArray()).toEqual(['Türk Lirası', 'Dollars', 'EURO', 'Pounds']);
-    expect(getCurrencyIndexByID(2)).toBe(1);
-    expect(getCurrencyIndexByID('2')).toBe(1);
-    expect(getCurrencyIndexByID('9')).toBe(-1);
-    expect(getCurrencyString('4')).toBe('Pounds');
-    expect(getCurrencyString('9')).toBe('');
+    expect(getCurrencyStringArray(store.getState())).toEqual([
+      'Türk Lirası',
+      'Dollars',
+      'EURO',
+      'Pounds',
+    ]);
+    expect(getCurrencyIndexByID(store.getState(), 2)).toBe(1);
+    expect(getCurrencyIndexByID(store.getState(), '2')).toBe(1);
+    expect(getCurrencyIndexByID(store.getState(), '9')).toBe(-1);
+    expect(getCurrencyString(store.getState(), '4')).toBe('Pounds');
+    expect(getCurrencyString(store.getState(), '9')).toBe('');
   });
 
   test('getCategoryIndexByID matches exactly and gives no position for "" or an unknown ID', () => {
@@ -196,10 +208,10 @@ describe('reference lists', () => {
           { Queue: '2', ID: '5', Name: 'Bycicle', Icon: '' },
         ] as any)
       );
-      expect(getCategoryIndexByID('')).toBeUndefined();
-      expect(getCategoryIndexByID('5')).toBe(1);
-      expect(getCategoryIndexByID('05')).toBeUndefined();
-      expect(getCategoryIndexByID('7')).toBeUndefined();
+      expect(getCategoryIndexByID(store.getState(), '')).toBeUndefined();
+      expect(getCategoryIndexByID(store.getState(), '5')).toBe(1);
+      expect(getCategoryIndexByID(store.getState(), '05')).toBeUndefined();
+      expect(getCategoryIndexByID(store.getState(), '7')).toBeUndefined();
     } finally {
       store.dispatch(updateCategories(categories));
     }
@@ -244,7 +256,7 @@ describe('data helpers', () => {
     ];
     store.dispatch(updateNotifications(stored as any));
     const before = store.getState().user.profile.notifications;
-    const read = readNotifications();
+    const read = readNotifications(store.getState());
     expect(read).toEqual([
       { ID: '1', Unread: '0', Text: 'a' },
       { ID: '2', Unread: '0', Text: 'b' },

@@ -22,7 +22,8 @@ export { installResponseCheck, type SessionEnd } from './responseCheck';
 const apiLog = log('API');
 
 /**
- * The one HTTP client of the app. No time-out and no retry on any call. The server knows
+ * The one HTTP client of the app. No retry on any call; each call has a time limit
+ * (`timeLimit` below), so a request that never gets an answer ends as a failure. The server knows
  * its callers by the bearer header, never by a cookie, so there is no XSRF cookie to copy
  * into a header: without the look for one, a browser sends each request at once instead
  * of after an asynchronous read of the page's cookies.
@@ -156,6 +157,58 @@ export function failure(error: unknown): Failure {
   };
 }
 
+/** A call given up on for want of a reply within its time limit. */
+export class TimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`no reply within ${limitMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * The time limit of one call: `settings.callTimeoutMs` from its start; an upload gets
+ * `settings.uploadMsPerKiB` more per KiB of its body once the body's size is known. Read at
+ * each call, so tests can shorten it. The call is cancelled when the limit passes.
+ */
+function timeLimit(request: AxiosRequestConfig) {
+  const controller = new AbortController();
+  const outer = request.signal as AbortSignal | undefined;
+  if (outer) {
+    if (outer.aborted) controller.abort();
+    else outer.addEventListener?.('abort', () => controller.abort());
+  }
+  request.signal = controller.signal;
+  const started = Date.now();
+  let limitMs = settings.callTimeoutMs;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const arm = () => {
+    if (timer !== null) clearTimeout(timer);
+    if (!(limitMs > 0)) return;
+    timer = setTimeout(
+      () => {
+        timer = null;
+        controller.abort(new TimeoutError(limitMs));
+      },
+      Math.max(0, started + limitMs - Date.now())
+    );
+  };
+  arm();
+  return {
+    bodySize(total: number | undefined) {
+      if (!total || total <= 0) return;
+      const next = settings.callTimeoutMs + Math.ceil((total / 1024) * settings.uploadMsPerKiB);
+      if (next > limitMs) {
+        limitMs = next;
+        arm();
+      }
+    },
+    clear() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
+
 export type PostConfig = AxiosRequestConfig & {
   /** Upload progress of a multipart body, in whole percent. */
   onProgress?: (percent: number) => void;
@@ -179,8 +232,19 @@ export async function post<E extends EndpointName>(
   const { onProgress, statusOptional, ...axiosConfig } = config ?? {};
   const multipart = isFormBody(body);
   const request: AxiosRequestConfig = { ...axiosConfig };
-  if (multipart && onProgress) request.onUploadProgress = progressHandler(onProgress);
-  const response = await api.post(endpoint, body, request);
+  const limit = timeLimit(request);
+  if (multipart) {
+    request.onUploadProgress = (event) => {
+      limit.bodySize(event.total);
+      if (onProgress) progressHandler(onProgress)(event);
+    };
+  }
+  let response;
+  try {
+    response = await api.post(endpoint, body, request);
+  } finally {
+    limit.clear();
+  }
   try {
     return checkEnvelope(endpoint, response.data, statusOptional);
   } catch (e) {

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { render } from '@/__tests__/renderWithStore';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -10,7 +12,7 @@ import { fakeShareSheet } from '@/platform/share/fake';
 
 import { BrowseCard } from '../cards/BrowseCard';
 import { FavoriteCard } from '../cards/FavoriteCard';
-import { PriceLabel } from '../cards/PriceLabel';
+import { PriceLabel } from '@/components/PriceLabel';
 
 const Stack = createNativeStackNavigator();
 

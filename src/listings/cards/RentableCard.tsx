@@ -7,7 +7,7 @@ import type { Rentable } from '@/common/types';
 import { MarkerIcon } from '@/components/icons/MarkerIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 
-import { PriceLabel } from './PriceLabel';
+import { PriceLabel } from '@/components/PriceLabel';
 
 export type RentableCardProps = {
   item: Rentable;

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
-import { allowDecimal, color, getCurrency, hitSlop, regionDelta } from '@/common/Constants';
+import { allowDecimal, color, hitSlop, regionDelta } from '@/common/Constants';
+import { getCurrency } from '@/store/selectors';
+import { store } from '@/store';
 import { isRecord, post, postForm } from '@/common/api';
 import { log } from '@/common/log';
 import { formatText, Texts } from '@/common/Texts';
@@ -19,7 +21,7 @@ import { CategoryBar } from '@/listings/CategoryBar';
 import { SearchIcon } from '@/components/icons/SearchIcon';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { defaultPreviewRegion, MapPreview } from '@/listings/detail/MapPreview';
-import { StatusBarArea, useDarkStatusBarOnFocus } from '@/pickers/map/statusBar';
+import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { analytics } from '@/platform/analytics';
 import { location as deviceLocation } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
@@ -470,7 +472,7 @@ export function CreateRentable() {
               value={Price}
               placeholder={t.price}
               keyboardType="numeric"
-              prefix={getCurrency(Currency).Symbol}
+              prefix={getCurrency(store.getState(), Currency).Symbol}
               inputStyle={styles.filledPrice}
               onChangeText={(text) => setPrice(allowDecimal(text, 2))}
             />

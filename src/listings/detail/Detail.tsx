@@ -41,7 +41,7 @@ import { ImageViewer } from '@/platform/imageViewer';
 import { store, useAppDispatch, useAppSelector } from '@/store';
 import { addFavorites, onStateChange, removeFavorites, updateDetail } from '@/store/actions';
 
-import { BottomGrab, GRAB_HEIGHT } from './BottomGrab';
+import { BottomGrab, GRAB_HEIGHT } from '@/components/BottomGrab';
 import { defaultPreviewRegion, MapPreview } from './MapPreview';
 import { PhotoSlider } from './PhotoSlider';
 import { PriceTag } from './PriceTag';

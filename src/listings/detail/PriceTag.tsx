@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { color, getCurrency, getPeriod } from '@/common/Constants';
+import { color } from '@/common/Constants';
 import { groupThousands } from '@/common/format';
+import { useCurrency, usePeriod } from '@/store/selectors';
 
 export type PriceTagProps = {
   /** Decimal text with a "." point, e.g. "1500.50". */
@@ -19,12 +20,14 @@ export const PriceTag = memo(function PriceTag({ price, currency, period, style 
   const whole = point < 0 ? text : text.slice(0, point);
   const decimals = point < 0 ? '' : text.slice(point + 1);
   const showDecimals = decimals !== '' && decimals !== '00';
+  const { Symbol } = useCurrency(currency);
+  const { Name } = usePeriod(period);
   return (
     <View testID="priceTag" style={[styles.box, style]}>
-      <Text style={[styles.text, styles.symbol]}>{getCurrency(currency).Symbol}</Text>
+      <Text style={[styles.text, styles.symbol]}>{Symbol}</Text>
       <Text style={[styles.text, styles.whole]}>{groupThousands(whole)}</Text>
       {showDecimals ? <Text style={[styles.text, styles.decimals]}>{`.${decimals}`}</Text> : null}
-      <Text style={[styles.text, styles.period]}>{`/ ${getPeriod(period).Name}`}</Text>
+      <Text style={[styles.text, styles.period]}>{`/ ${Name}`}</Text>
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import type { CameraRollImage } from '@/app/routes';
+import type { CameraRollImage } from './types';
 
 import type { Gallery, GalleryPage, GalleryQuery } from './types';
 

@@ -1,7 +1,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import type { CameraRollImage } from '@/app/routes';
+import type { CameraRollImage } from './types';
 
 import type { AssetType, Gallery } from './types';
 

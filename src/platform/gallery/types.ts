@@ -1,5 +1,13 @@
 // The device photo gallery, read page by page, and saving a photo into it.
-import type { CameraRollImage } from '@/app/routes';
+
+/** One image of the device gallery: `uri` is its identity; other fields pass through. */
+export type CameraRollImage = {
+  uri: string;
+  filename?: string | null;
+  width?: number;
+  height?: number;
+  [field: string]: unknown;
+};
 
 export type AssetType = 'Photos' | 'Videos' | 'All';
 export type GroupType =

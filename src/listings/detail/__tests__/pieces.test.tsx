@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { render } from '@/__tests__/renderWithStore';
 import { createRef } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
-import { BottomGrab, type BottomGrabHandle } from '../BottomGrab';
+import { BottomGrab, type BottomGrabHandle } from '@/components/BottomGrab';
 import { PriceTag } from '../PriceTag';
 import { ReportModal } from '../ReportModal';
 import { shortenLargeNumber } from '../shortenLargeNumber';

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { color, getCurrency, getPeriod } from '@/common/Constants';
+import { color } from '@/common/Constants';
 import { groupThousands } from '@/common/format';
+import type { Currency, Period } from '@/common/types';
+import { useCurrency, usePeriod } from '@/store/selectors';
 
 export type PriceLabelProps = {
   price: string;
@@ -12,9 +14,9 @@ export type PriceLabelProps = {
 };
 
 /** "€1.500/Day": symbol, whole part grouped by thousands, "/", period name. Decimals never show. */
-export function priceLabelText(price: string, currency: string, period: string): string {
+export function priceLabelText(price: string, currency: Currency, period: Period): string {
   const whole = String(price ?? '').split('.')[0];
-  return `${getCurrency(currency).Symbol}${groupThousands(whole)}/${getPeriod(period).Name}`;
+  return `${currency.Symbol}${groupThousands(whole)}/${period.Name}`;
 }
 
 export const PriceLabel = memo(function PriceLabel({
@@ -23,10 +25,12 @@ export const PriceLabel = memo(function PriceLabel({
   period,
   style,
 }: PriceLabelProps) {
+  const currencyRecord = useCurrency(currency);
+  const periodRecord = usePeriod(period);
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.text} numberOfLines={1}>
-        {priceLabelText(price, currency, period)}
+        {priceLabelText(price, currencyRecord, periodRecord)}
       </Text>
     </View>
   );
