@@ -37,6 +37,60 @@ const PLATFORM_LIBS = [
   'react-native-gesture-handler/ReanimatedSwipeable',
 ];
 
+const FEATURES = ['listings', 'deals', 'accounts', 'pickers'];
+// What a feature offers the others: its screens (routes load them) and its public modules.
+const PUBLIC = {
+  listings: [
+    'Home',
+    'Favorites',
+    'Filter',
+    'MapShow',
+    'detail/Detail',
+    'create/CreateRentable',
+    'cards',
+  ],
+  deals: ['Deals', 'Chat', 'Proof'],
+  accounts: [],
+  pickers: ['Photos', 'Camera', 'Map', 'Signature', 'CameraRollPicker'],
+};
+
+function importRules() {
+  const platform = {
+    group: PLATFORM_LIBS,
+    message: 'Reach device facilities through src/platform.',
+  };
+  const client = {
+    regex: '^@/common/api(/(?!guards$).*)?$',
+    allowTypeImports: true,
+    message: "Screens call their feature's data module, which calls the service.",
+  };
+  const others = (feature) =>
+    FEATURES.filter((f) => f !== feature).map((f) => ({
+      group: [`@/${f}/**`, ...PUBLIC[f].map((m) => `!@/${f}/${m}`)],
+      message: `Use what src/${f} offers (its screens and public modules), or move the shared piece to src/components.`,
+    }));
+  const rule = (patterns) => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  });
+  const tests = ['src/**/__tests__/**'];
+  return [
+    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: rule([platform]) },
+    {
+      files: ['src/**/*.tsx'],
+      ignores: ['src/platform/**', ...tests],
+      rules: rule([platform, client]),
+    },
+    ...FEATURES.flatMap((f) => [
+      { files: [`src/${f}/**/*.ts`], ignores: tests, rules: rule([platform, ...others(f)]) },
+      {
+        files: [`src/${f}/**/*.tsx`],
+        ignores: tests,
+        rules: rule([platform, client, ...others(f)]),
+      },
+    ]),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -61,20 +115,11 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: PLATFORM_LIBS, message: 'Reach device facilities through src/platform.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Device facilities only through src/platform; screens (.tsx) reach the service through
+  // their feature's data module, never the client; a feature imports another feature's
+  // screens and public modules only, never its inner files (shared pieces live in
+  // src/components, app-wide ones in src/app).
+  ...importRules(),
   {
     files: [
       '**/*.js',

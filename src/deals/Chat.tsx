@@ -39,7 +39,7 @@ import { LoadingImage } from '@/components/LoadingImage';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SuccessModal } from '@/components/SuccessModal';
 import { BottomGrab, type BottomGrabHandle } from '@/components/BottomGrab';
-import { formatPicked, toRequestDate } from '@/listings/proposal';
+import { formatPicked, toRequestDate } from '@/common/pickedDate';
 import { ChatView } from '@/platform/chatView';
 import { DateTimePickerModal } from '@/platform/datePicker';
 import { store, useAppDispatch, useAppSelector } from '@/store';

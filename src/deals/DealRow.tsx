@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, pictureURL } from '@/common/Constants';
 import { getDeal } from '@/store/selectors';
-import { store } from '@/store';
+import { store , useAppSelector } from '@/store';
 import type { TextSet } from '@/common/Texts';
 import type { DemandSummary } from '@/common/types';
 import { CheckIcon } from '@/components/icons/CheckIcon';
@@ -15,7 +15,6 @@ import { StarIcon } from '@/components/icons/StarIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 import { PriceLabel } from '@/components/PriceLabel';
 import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
-import { useAppSelector } from '@/store';
 
 import { type DealAction, dealActions, sideOf } from './dealActions';
 import { isOpen, rowMoment } from './dealList';

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { color, pictureURL } from '@/common/Constants';
 import { getCategoryIndexByID } from '@/store/selectors';
-import { store } from '@/store';
 import type { Category } from '@/common/types';
 import { TickIcon } from '@/components/icons/TickIcon';
 import type { RootState } from '@/store';
@@ -137,7 +136,7 @@ export function CategoryBar({
     } catch {
       // Not laid out yet: nothing to scroll to.
     }
-  }, [category]);
+  }, [category, store]);
 
   return (
     <FlatList

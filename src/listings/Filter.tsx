@@ -18,7 +18,6 @@ import type { Location, SearchFilter } from '@/common/types';
 import { ModalHeader } from '@/components/ModalHeader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Slider } from '@/platform/slider';
-import type { MapParams } from '@/pickers/Map';
 import { PinIcon } from '@/components/icons/PinIcon';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -79,7 +78,7 @@ export function Filter() {
 
   const openMaps = () => {
     logger('openMaps', filter);
-    const mapParams: MapParams = { filter, onGoBack: updateLocation };
+    const mapParams: NonNullable<RootStackParamList['Map']> = { filter, onGoBack: updateLocation };
     navigation.navigate('Map', mapParams);
   };
 

@@ -8,11 +8,11 @@ import { Texts } from '@/common/Texts';
 import type { Region } from '@/common/types';
 import { MapView, Marker } from '@/platform/maps';
 import { MapLinkChooser } from '@/platform/mapsApp';
-import { HeaderButton } from '@/pickers/map/HeaderButton';
+import { HeaderButton } from '@/components/map/HeaderButton';
 import { PinIcon } from '@/components/icons/PinIcon';
-import { MapFrame } from '@/pickers/map/MapFrame';
-import { MapHeader } from '@/pickers/map/MapHeader';
-import { defaultRegion } from '@/pickers/map/region';
+import { MapFrame } from '@/components/map/MapFrame';
+import { MapHeader } from '@/components/map/MapHeader';
+import { defaultRegion } from '@/components/map/region';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 
 // Resolved once, when this screen is first loaded.

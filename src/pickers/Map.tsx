@@ -13,10 +13,10 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { location } from '@/platform/location';
 import { MapView, type MapViewHandle } from '@/platform/maps';
 
-import { HeaderButton } from './map/HeaderButton';
-import { MapFrame } from './map/MapFrame';
-import { MapHeader } from './map/MapHeader';
-import { type StartPoint, startRegion } from './map/region';
+import { HeaderButton } from '@/components/map/HeaderButton';
+import { MapFrame } from '@/components/map/MapFrame';
+import { MapHeader } from '@/components/map/MapHeader';
+import { type StartPoint, startRegion } from '@/components/map/region';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 
 // Resolved once, when this screen is first loaded.

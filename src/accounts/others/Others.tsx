@@ -25,7 +25,7 @@ import { BannedIcon } from '@/components/icons/BannedIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ProfileHeader } from '@/accounts/profile/ProfileHeader';
 import { BrowseCard } from '@/listings/cards';
-import { ReportModal } from '@/listings/detail/ReportModal';
+import { ReportModal } from '@/components/ReportModal';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { MoreIcon } from '@/components/icons/MoreIcon';
 import { showActionSheet } from '@/platform/actionSheet';

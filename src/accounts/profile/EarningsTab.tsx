@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { color, ITEM_SHADOW } from '@/common/Constants';
 import { priceWithSymbol } from '@/store/selectors';
-import { store } from '@/store';
+import { store , useAppSelector } from '@/store';
 import { getLanguage, Texts } from '@/common/Texts';
 import { Chart, type ChartProps, type ChartStyle } from '@/platform/charts';
-import { useAppSelector } from '@/store';
 
 import {
   barPercentage,

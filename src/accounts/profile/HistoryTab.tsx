@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { color, ITEM_SHADOW } from '@/common/Constants';
 import { priceWithSymbol } from '@/store/selectors';
-import { store } from '@/store';
+import { store , useAppSelector } from '@/store';
 import { log } from '@/common/log';
 import { getLanguage } from '@/common/Texts';
 import type { HistoryItem } from '@/common/types';
 import { Banner } from '@/platform/ads';
-import { useAppSelector } from '@/store';
 
 import { formatServerDate } from './dates';
 import { StartEarningView } from './StartEarningView';

@@ -6,7 +6,7 @@ import { push } from '@/app/navigation';
 import { getColumn } from '@/common/Constants';
 import { log } from '@/common/log';
 import type { Rentable } from '@/common/types';
-import { buildGridRows } from '@/listings/home/gridRows';
+import { buildGridRows } from '@/components/gridRows';
 import { Banner } from '@/platform/ads';
 import { useAppSelector } from '@/store';
 

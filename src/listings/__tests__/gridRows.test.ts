@@ -1,4 +1,4 @@
-import { buildGridRows } from '../home/gridRows';
+import { buildGridRows } from '@/components/gridRows';
 
 const cards = (n: number, field: 'ID' | 'FavoriteID' = 'ID') =>
   Array.from({ length: n }, (_, i) => ({ [field]: String(100 + i) }) as Record<string, string>);

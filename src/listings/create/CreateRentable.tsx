@@ -5,7 +5,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { allowDecimal, color, hitSlop, regionDelta } from '@/common/Constants';
 import { getCurrency } from '@/store/selectors';
-import { store } from '@/store';
+import { store , useAppSelector } from '@/store';
 import { isRecord, post, postForm } from '@/common/api';
 import { log } from '@/common/log';
 import { formatText, Texts } from '@/common/Texts';
@@ -27,7 +27,6 @@ import { location as deviceLocation } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
 import { photoFiles } from '@/platform/photoFiles';
 import { storage } from '@/platform/storage';
-import { useAppSelector } from '@/store';
 
 import { CurrencyPicker } from './CurrencyPicker';
 import { FormInput } from './FormInput';

@@ -45,7 +45,7 @@ import { BottomGrab, GRAB_HEIGHT } from '@/components/BottomGrab';
 import { defaultPreviewRegion, MapPreview } from './MapPreview';
 import { PhotoSlider } from './PhotoSlider';
 import { PriceTag } from './PriceTag';
-import { ReportModal } from './ReportModal';
+import { ReportModal } from '@/components/ReportModal';
 import { ReviewRow } from './ReviewRow';
 import { shortenLargeNumber } from './shortenLargeNumber';
 

@@ -12,7 +12,7 @@ import {
 import { color } from '@/common/Constants';
 import { Banner, type BannerPlacement } from '@/platform/ads';
 
-import { buildGridRows, type GridRow } from './gridRows';
+import { buildGridRows, type GridRow } from '@/components/gridRows';
 
 export type RentableGridProps<T> = {
   rows: T[];

@@ -1,6 +1,5 @@
-import type { CameraRollImage } from './types';
+import type { CameraRollImage , Gallery, GalleryPage, GalleryQuery } from './types';
 
-import type { Gallery, GalleryPage, GalleryQuery } from './types';
 
 // A gallery a test fills, newest first. It records every query, can fail the next reads
 // or saves, and can hold a read until the test lets it answer.

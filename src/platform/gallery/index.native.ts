@@ -1,9 +1,8 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import type { CameraRollImage } from './types';
+import type { CameraRollImage , AssetType, Gallery } from './types';
 
-import type { AssetType, Gallery } from './types';
 
 const MEDIA: Record<AssetType, MediaLibrary.MediaTypeValue[]> = {
   Photos: [MediaLibrary.MediaType.photo],

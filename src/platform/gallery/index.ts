@@ -1,7 +1,6 @@
-import type { CameraRollImage } from './types';
+import type { CameraRollImage , Gallery } from './types';
 
 import { drawPicture } from './picture';
-import type { Gallery } from './types';
 
 // The browser has no photo gallery: a gallery in memory stands in, newest first, with
 // pictures drawn when their page is first read. Photos saved from the camera go on top.

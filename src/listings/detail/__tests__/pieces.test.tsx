@@ -6,7 +6,7 @@ import { Animated, Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { BottomGrab, type BottomGrabHandle } from '@/components/BottomGrab';
 import { PriceTag } from '../PriceTag';
-import { ReportModal } from '../ReportModal';
+import { ReportModal } from '@/components/ReportModal';
 import { shortenLargeNumber } from '../shortenLargeNumber';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
