@@ -1,3 +1,4 @@
+import { settings } from '@/common/settings';
 import { browserLinks } from '@/platform/linking';
 import { browserPush } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -26,6 +27,8 @@ export type JourneyHook = {
   openLink(url: string): void;
   /** The name and params of the innermost route shown. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** Shortens (or restores) the time a call may wait for its reply, and an upload per KiB. */
+  setCallTimeout(ms: number, uploadMsPerKiB?: number): void;
 };
 
 export function installJourneyHook(): void {
@@ -46,6 +49,10 @@ export function installJourneyHook(): void {
     currentRoute() {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params } : undefined;
+    },
+    setCallTimeout(ms, uploadMsPerKiB) {
+      settings.callTimeoutMs = ms;
+      if (uploadMsPerKiB !== undefined) settings.uploadMsPerKiB = uploadMsPerKiB;
     },
   };
   (window as unknown as { __trevloE2E?: JourneyHook }).__trevloE2E = hook;
