@@ -82,6 +82,11 @@ export type MessageRow = {
   CreatedAt: string;
   /** The side that has not read it yet. */
   recipientID: string;
+  /**
+   * For a notice the service words itself: the status code it names. It is worded in the
+   * reader's language, as `Message` is in English.
+   */
+  noticeStatus?: string;
 };
 
 export type NotificationRow = {
@@ -466,13 +471,13 @@ export function seed(now: number): Db {
       });
     // The first deal has no messages yet.
     if (i === 0) return;
-    const lines: [string, string][] = [
+    const lines: [string, string, string?][] = [
       [p.renter, 'Hello, is it still available for these dates?'],
       [p.owner, 'Yes, it is. When would you like to pick it up?'],
     ];
-    if (Number(p.Status) > 1) lines.push(['0', 'New Deal Status: Deal Approved']);
+    if (Number(p.Status) > 1) lines.push(['0', 'New Deal Status: Deal Approved', '2']);
     lines.push([i % 2 ? p.owner : p.renter, i % 2 ? 'See you soon!' : 'Great, thank you.']);
-    lines.forEach(([SenderID, Message], n) => {
+    lines.forEach(([SenderID, Message, noticeStatus], n) => {
       const last = n === lines.length - 1;
       const recipientID =
         SenderID === p.owner ? p.renter : SenderID === p.renter ? p.owner : p.renter;
@@ -484,6 +489,7 @@ export function seed(now: number): Db {
         Unread: last && Number(p.Status) < 7 ? '1' : '0',
         CreatedAt: at(-24 * (19 - i) + n),
         recipientID,
+        ...(noticeStatus ? { noticeStatus } : {}),
       });
     });
   });

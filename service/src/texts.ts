@@ -71,6 +71,7 @@ const en = {
   proof_ok: 'The step is recorded.',
   archive_open: 'Only finished deals can be archived.',
   archive_ok: 'The deal is archived.',
+  status_notice: 'New Deal Status: {0}',
 };
 
 export type TextKey = keyof typeof en;
@@ -145,6 +146,7 @@ const tr: Record<TextKey, string> = {
   proof_ok: 'Adım kaydedildi.',
   archive_open: 'Yalnızca biten anlaşmalar arşivlenebilir.',
   archive_ok: 'Anlaşma arşivlendi.',
+  status_notice: 'Yeni Anlaşma Durumu: {0}',
 };
 
 const de: Record<TextKey, string> = {
@@ -217,6 +219,7 @@ const de: Record<TextKey, string> = {
   proof_ok: 'Der Schritt ist erfasst.',
   archive_open: 'Nur abgeschlossene Deals können archiviert werden.',
   archive_ok: 'Der Deal ist archiviert.',
+  status_notice: 'Neuer Vereinbarungsstatus: {0}',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

@@ -1,6 +1,6 @@
 import { MAX_PICTURE_BYTES, sniffImage } from '../uploads';
 import { Refusal, text } from '../util';
-import { type Endpoint, demandInfo, ok, signedIn } from './common';
+import { type Endpoint, chatMessage, demandInfo, ok, signedIn } from './common';
 import { addMessage, partyDeal } from './deals';
 
 const MAX_MESSAGE = 250;
@@ -41,7 +41,7 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
           return {
             ...info,
             Unread: String(unread),
-            LastChatMessage: last?.Message ?? null,
+            LastChatMessage: last ? chatMessage(last, ctx.lang).Message : null,
             LastChatTime: last?.CreatedAt ?? null,
           };
         })

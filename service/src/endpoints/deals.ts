@@ -4,6 +4,7 @@ import { Refusal, formatWall, idText, num, parseWall, text } from '../util';
 import {
   type Ctx,
   type Endpoint,
+  chatMessage,
   demandInfo,
   isBlocked,
   ok,
@@ -108,8 +109,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
         .map((m) => {
           // Opening the deal reads what the other side wrote.
           if (m.recipientID === me.ID) m.Unread = '0';
-          const { recipientID: _r, ...fields } = m;
-          return fields;
+          return chatMessage(m, ctx.lang);
         })
         .sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt) || Number(b.ID) - Number(a.ID));
       if (!data.length)
