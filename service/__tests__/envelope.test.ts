@@ -7,7 +7,6 @@ import path from 'node:path';
 import * as auth from '../src/auth';
 import { serviceControl } from '../src/control';
 import { MAX_BODY, handle } from '../src/handler';
-import { cachedPictures } from '../src/images';
 import { REQUEST_LOG_BYTES, REQUEST_LOG_SIZE, state } from '../src/state';
 import { createServiceServer } from '../src/server';
 import { call } from './call';
@@ -429,20 +428,6 @@ describe('pictures and the web build', () => {
       expect((res.body as Buffer).subarray(1, 4).toString()).toBe('PNG');
     }
   );
-
-  test('drawn pictures are kept up to a bound', async () => {
-    for (let i = 0; i < 230; i++) {
-      const res = await handle({
-        method: 'GET',
-        path: `/c/others-${i}.png`,
-        query: {},
-        headers: {},
-        body: Buffer.alloc(0),
-      });
-      expect(res.status).toBe(200);
-    }
-    expect(cachedPictures()).toBeLessThanOrEqual(200);
-  });
 
   test('the static folder serves files, index.html for app routes, nothing outside it', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));

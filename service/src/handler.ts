@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseBody } from './body';
 import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
-import { picture } from './images';
+import { isRecordPicture, picture } from './images';
 import { logRequest } from './requestLog';
 import { resetState, state, takeOverride } from './state';
 import { langOf, text } from './texts';
@@ -80,14 +80,14 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
     if (/^\/[ipc]\//.test(req.path)) {
       const upload = uploadedPicture(req.path);
       if (upload) {
-        // Profile pictures are typed as the app declared them, whatever their bytes.
+        // Received pictures are served as the type their bytes show.
         return {
           status: 200,
           headers: { 'content-type': upload.type, 'x-content-type-options': 'nosniff' },
           body: upload.data,
         };
       }
-      const png = await picture(req.path);
+      const png = isRecordPicture(state.db, req.path) ? await picture(req.path) : null;
       return png
         ? {
             status: 200,

@@ -2,7 +2,7 @@ import { categories, currencies, periods } from '../lists';
 import { nextID, type PhotoRow, type RentableRow } from '../seed';
 import { deviceNow } from '../state';
 import type { UploadedFile } from '../types';
-import { MAX_PICTURE_BYTES, sniffImage, storeUpload } from '../uploads';
+import { isPicture, removeUpload, storeUpload } from '../uploads';
 import { Refusal, formatWall, idText, text } from '../util';
 import { type Ctx, type Endpoint, ok, signedIn } from './common';
 
@@ -56,8 +56,7 @@ function photoParts(ctx: Ctx): UploadedFile[] {
   for (const f of files) {
     if (f.field !== 'first' && !/^PHOTO\d+$/.test(f.field))
       throw new Refusal('bad_field', [f.field]);
-    if (f.data.length === 0 || f.data.length > MAX_PICTURE_BYTES || !sniffImage(f.data))
-      throw new Refusal('photo_bad');
+    if (!isPicture(f)) throw new Refusal('photo_bad');
   }
   if (files.filter((f) => f.field === 'first').length > 1)
     throw new Refusal('bad_field', ['first']);
@@ -138,6 +137,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (left > MAX_PHOTOS) throw new Refusal('photo_limit');
 
       Object.assign(r, fields);
+      // Deleted photos go with their records: their addresses answer no more.
+      for (const p of r.Photos) if (remove.includes(p.ID)) removeUpload(ctx.db, p.URL);
       r.Photos = r.Photos.filter((p) => !remove.includes(p.ID));
       addPhotos(ctx, r, files);
       return ok(ctx, 'edit_ok', { data: { ID: r.ID, State: r.State } });
