@@ -162,7 +162,8 @@ export const dealEndpoints: Record<string, Endpoint> = {
       const start = parseWall(startText);
       const end = parseWall(endText);
       if (start === null || end === null) throw new Refusal('demand_date');
-      if (start < deviceNow() - PAST_SLACK) throw new Refusal('demand_past');
+      // The dates are the owner's device time, as a proposal's are the renter's.
+      if (start < deviceNow(ctx.token) - PAST_SLACK) throw new Refusal('demand_past');
       if (end <= start) throw new Refusal('demand_order');
       deal.StartDate = startText;
       deal.EndDate = endText;
