@@ -1,6 +1,6 @@
 import { hashPassword } from './auth';
 import { categoryKey, periodHours } from './lists';
-import { destination, formatWall, prng } from './util';
+import { centsOf, destination, formatCents, formatWall, prng } from './util';
 
 // In-memory records of the service. Fields named as the app reads them; fields in
 // lower camel case are the service's own and never leave it.
@@ -519,9 +519,13 @@ export function seed(now: number): Db {
   return db;
 }
 
-/** Unit price times the number of periods begun; a fixed-price period counts once. */
-export function totalPrice(price: string, period: string, hours: number): string {
+/** Unit price times the number of periods begun, in cents; a fixed-price period counts once. */
+export function totalCents(price: string, period: string, hours: number): bigint {
   const unit = periodHours[period];
   const count = unit ? Math.max(1, Math.ceil(hours / unit - 1e-9)) : 1;
-  return (Number(price) * count).toFixed(2);
+  return (centsOf(price) ?? BigInt(0)) * BigInt(count);
+}
+
+export function totalPrice(price: string, period: string, hours: number): string {
+  return formatCents(totalCents(price, period, hours));
 }

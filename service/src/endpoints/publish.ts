@@ -3,7 +3,7 @@ import { nextID, type PhotoRow, type RentableRow } from '../seed';
 import { deviceNow } from '../state';
 import type { UploadedFile } from '../types';
 import { isPicture, removeUpload, storeUpload } from '../uploads';
-import { Refusal, formatWall, idText, text } from '../util';
+import { MAX_CENTS, Refusal, centsOf, formatCents, formatWall, idText, text } from '../util';
 import { type Ctx, type Endpoint, ok, signedIn } from './common';
 
 /** Most photos a rentable has. */
@@ -34,15 +34,15 @@ function rentableFields(ctx: Ctx) {
   const Title = text(ctx.body, 'Title', { max: 250 }).trim();
   if (!Title) throw new Refusal('bad_field', ['Title']);
   const About = text(ctx.body, 'About', { max: 5000 });
-  const price = text(ctx.body, 'Price', { max: 20 });
   // "5." is a price as typed; ".5" is not.
-  if (!/^\d+(\.\d{0,2})?$/.test(price) || Number(price) <= 0)
-    throw new Refusal('bad_field', ['Price']);
+  const cents = centsOf(text(ctx.body, 'Price', { max: 20 }));
+  if (cents === null || cents <= BigInt(0)) throw new Refusal('bad_field', ['Price']);
+  if (cents > MAX_CENTS) throw new Refusal('price_limit', [formatCents(MAX_CENTS)]);
   return {
     CategoryID,
     Title,
     About,
-    Price: Number(price).toFixed(2),
+    Price: formatCents(cents),
     Currency: listID(ctx, 'Currency', currencies),
     Period: listID(ctx, 'Period', periods),
     Latitude: coordinate(ctx, 'Latitude', 90),
