@@ -67,6 +67,42 @@ describe('userSocial.php', () => {
   });
 });
 
+describe('userSocial.php takes only what registration takes for an address', () => {
+  test.each([
+    ['x', false],
+    ['x@', false],
+    ['@example.com', false],
+    ['a@b', false],
+    ['a b@example.com', false],
+    ['deniz@example.c', false],
+    ['deniz@@example.com', false],
+    ['deniz@example.com', true],
+    ['Deniz.Kaya+tr@mail.example.co.uk', true],
+  ])('%s: accepted %s', async (Mail, accepted) => {
+    const count = service.users.length;
+    const reply = await postForm(
+      'userSocial.php',
+      social({ Mail, ProviderToken: `dev-google:${Mail}` })
+    );
+    const registered = await postForm('userRegister.php', {
+      Name: 'Deniz',
+      Mail: Mail.toUpperCase(),
+      Password: 'pw',
+      Push: '',
+    });
+    expect(reply.status).toBe(accepted);
+    if (accepted) {
+      expect(reply.data.Mail).toBe(Mail);
+      // The account now exists, in any case of the address.
+      expect(registered.message).toBe('An account with this e-mail address already exists.');
+    } else {
+      expect(reply.message).toBe('Please enter a valid e-mail address.');
+      expect(registered.message).toBe('Please enter a valid e-mail address.');
+    }
+    expect(service.users).toHaveLength(count + (accepted ? 1 : 0));
+  });
+});
+
 describe('userRegister.php', () => {
   const form = (over: Record<string, string> = {}) => ({
     Name: 'Deniz',
