@@ -195,6 +195,7 @@ describe('pictures are drawn only for the names the records hold', () => {
     ['a seed photo', () => service.rentables[0].Photos[0].URL, 200],
     ['a user picture', () => userOf(AYSE).Picture, 200],
     ['a category icon', () => '/c/jewelry.png', 200],
+    ['the photo of a stand-in sign-in', () => '/p/google-tester.png', 200],
     [
       'another photo number',
       () => service.rentables[0].Photos[0].URL.replace(/\d+\.png$/, '9.png'),

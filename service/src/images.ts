@@ -97,11 +97,15 @@ export function pictureSVG(path: string): string | null {
   return m[1] === 'c' ? iconSVG(key) : photoSVG(key, name);
 }
 
+/** The account photos of the browser build's stand-in Facebook and Google sign-ins. */
+const STAND_IN_PICTURES = ['/p/facebook-tester.png', '/p/google-tester.png'];
+
 /**
  * Whether a path names a picture of the records: a category's icon, a photo of a rentable
- * (in any state: deals still show it) or a user's picture.
+ * (in any state: deals still show it), a user's picture or a stand-in sign-in's photo.
  */
 export function isRecordPicture(db: Db, path: string): boolean {
+  if (STAND_IN_PICTURES.includes(path)) return true;
   if (path.startsWith('/c/')) return categories.some((c) => c.Icon === path);
   if (path.startsWith('/i/')) return db.rentables.some((r) => r.Photos.some((p) => p.URL === path));
   if (path.startsWith('/p/')) return db.users.some((u) => u.Picture === path);
