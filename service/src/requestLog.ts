@@ -68,7 +68,8 @@ export function logRequest(
   body: { caller: 'known'; parsed: ParsedBody | null } | { caller: 'unknown' }
 ): void {
   const bytes = req.body.length;
-  // Outside the tests, a body is kept only by its size until it has been read.
+  // Only the size, unless the body of a known caller could be read (or, in the tests, its
+  // beginning when it could not).
   let kept: unknown = bytes ? `[${bytes} bytes]` : '';
   let files: RecordedFile[] = [];
   if (body.caller === 'known' && body.parsed) {
