@@ -18,7 +18,9 @@ async function postForm(endpoint: string, fields: Record<string, string>, file?:
   return JSON.parse(res.body.toString());
 }
 
-const picture = () => new Blob([Buffer.from('\x89PNG fake picture')], { type: 'image/jpg' });
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** A PNG's bytes, declared as the app declares every picture. */
+const picture = () => new Blob([PNG, 'fake picture'], { type: 'image/jpg' });
 const social = (over: Record<string, string> = {}) => ({
   Name: 'New Person',
   Mail: 'new.person@example.com',
@@ -33,7 +35,7 @@ describe('userSocial.php', () => {
     const first = await postForm('userSocial.php', social(), picture());
     expect(first).toMatchObject({ status: true, registered: true });
     expect(first.data).toMatchObject({ Name: 'New Person', GoogleV: '1', FacebookV: '0' });
-    // The stored picture is served under its path.
+    // The stored picture is served under its path, as the type its bytes show.
     const got = await handle({
       method: 'GET',
       path: first.data.Picture,
@@ -42,7 +44,7 @@ describe('userSocial.php', () => {
       body: Buffer.alloc(0),
     });
     expect(got.status).toBe(200);
-    expect(got.headers['content-type']).toBe('image/jpeg');
+    expect(got.headers['content-type']).toBe('image/png');
     expect(got.body.toString()).toContain('fake picture');
 
     const again = await postForm('userSocial.php', social());
@@ -62,6 +64,42 @@ describe('userSocial.php', () => {
     expect(reply.status).toBe(false);
     expect(reply.message).toBeTruthy();
     expect(service.users).toHaveLength(count);
+  });
+});
+
+describe('userSocial.php takes only what registration takes for an address', () => {
+  test.each([
+    ['x', false],
+    ['x@', false],
+    ['@example.com', false],
+    ['a@b', false],
+    ['a b@example.com', false],
+    ['deniz@example.c', false],
+    ['deniz@@example.com', false],
+    ['deniz@example.com', true],
+    ['Deniz.Kaya+tr@mail.example.co.uk', true],
+  ])('%s: accepted %s', async (Mail, accepted) => {
+    const count = service.users.length;
+    const reply = await postForm(
+      'userSocial.php',
+      social({ Mail, ProviderToken: `dev-google:${Mail}` })
+    );
+    const registered = await postForm('userRegister.php', {
+      Name: 'Deniz',
+      Mail: Mail.toUpperCase(),
+      Password: 'pw',
+      Push: '',
+    });
+    expect(reply.status).toBe(accepted);
+    if (accepted) {
+      expect(reply.data.Mail).toBe(Mail);
+      // The account now exists, in any case of the address.
+      expect(registered.message).toBe('An account with this e-mail address already exists.');
+    } else {
+      expect(reply.message).toBe('Please enter a valid e-mail address.');
+      expect(registered.message).toBe('Please enter a valid e-mail address.');
+    }
+    expect(service.users).toHaveLength(count + (accepted ? 1 : 0));
   });
 });
 

@@ -29,8 +29,8 @@ export async function call(
 
 export type Part = [string, string] | [string, { filename: string; type: string; data: Buffer }];
 
-/** Posts a multipart body of these parts, in this order, as the app would. */
-export async function callMultipart(endpoint: string, parts: Part[], token: string) {
+/** Posts a multipart body of these parts, in this order, as the app would (signed out without a token). */
+export async function callMultipart(endpoint: string, parts: Part[], token?: string) {
   const boundary = 'call-boundary-7';
   const chunks: Buffer[] = [];
   for (const [name, value] of parts) {
@@ -57,9 +57,15 @@ export async function callMultipart(endpoint: string, parts: Part[], token: stri
     query: { lang: 'en' },
     headers: {
       'content-type': `multipart/form-data; boundary=${boundary}`,
-      authorization: `Bearer ${token}`,
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
     },
     body: Buffer.concat(chunks),
   });
   return JSON.parse(res.body.toString());
+}
+
+/** GETs a path of the service: its status, type and bytes. */
+export async function get(path: string) {
+  const res = await handle({ method: 'GET', path, query: {}, headers: {}, body: Buffer.alloc(0) });
+  return { http: res.status, type: res.headers['content-type'], body: Buffer.from(res.body) };
 }

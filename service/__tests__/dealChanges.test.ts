@@ -105,6 +105,65 @@ describe('demandUpdate.php', () => {
   });
 });
 
+describe("dates against the caller's own clock", () => {
+  // The service's clock: 12 May 2030, 12:00 UTC.
+  const NOW = Date.UTC(2030, 4, 12, 12, 0, 0);
+  const inUTC = (hours: number) => {
+    const d = new Date(NOW + hours * 3600_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:00`;
+  };
+  const rentable = () =>
+    service.rentables.find(
+      (r) =>
+        r.State === '1' && r.UserID === '4' && !service.deals.some((d) => d.RentableID === r.ID)
+    )!;
+
+  // TimeZone as the app reports it: minutes west of UTC. A start `ahead` hours from the
+  // device's own wall clock.
+  test.each([
+    ['UTC−10', 600, 3, true],
+    ['UTC−10', 600, -6, false],
+    ['UTC+12', -720, 3, true],
+    ['UTC+12', -720, -6, false],
+    ['UTC', 0, -0.1, true], // within the minutes a picked time may lag
+    ['UTC+3', -180, -1, false],
+  ])(
+    '%s (TimeZone %d), a start %d h from its clock: accepted %s',
+    async (_zone, TimeZone, ahead, accepted) => {
+      service.setNow(NOW);
+      for (const mail of [AYSE, JOHN])
+        await call(
+          'appInfo.php',
+          { Token: '', TimeZone, Version: 10, OS: 'Android' },
+          { token: token(mail) }
+        );
+      const wall = (hours: number) => inUTC(hours - TimeZone / 60);
+      const update = await call(
+        'demandUpdate.php',
+        {
+          ID: '2',
+          StartDate: wall(ahead),
+          EndDate: wall(ahead + 24),
+          Price: '10',
+          Status: '1',
+          Message: 'x',
+        },
+        { token: token(AYSE) }
+      );
+      const r = rentable();
+      const proposal = await call(
+        'demandAdd.php',
+        { RentableID: r.ID, Price: r.Price, StartDate: wall(ahead), EndDate: wall(ahead + 24) },
+        { token: token(JOHN) }
+      );
+      // Both the owner's change and the renter's proposal read the dates the same way.
+      expect([update.body.status, proposal.body.status]).toEqual([accepted, accepted]);
+      if (!accepted) expect(update.body.message).toBe('The start date is in the past.');
+    }
+  );
+});
+
 describe('demandRate.php', () => {
   test('the renter rates a completed deal once; the rentable gains the review', async () => {
     const rentable = dealOf('8').RentableID;

@@ -7,8 +7,7 @@ import path from 'node:path';
 import * as auth from '../src/auth';
 import { serviceControl } from '../src/control';
 import { MAX_BODY, handle } from '../src/handler';
-import { cachedPictures } from '../src/images';
-import { REQUEST_LOG_SIZE, state } from '../src/state';
+import { REQUEST_LOG_BYTES, REQUEST_LOG_SIZE, state } from '../src/state';
 import { createServiceServer } from '../src/server';
 import { call } from './call';
 
@@ -141,11 +140,159 @@ describe('envelope and transport', () => {
   });
 
   test('the request log keeps the newest requests only', async () => {
-    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i++) await call('nothing.php', { n: i });
+    for (let i = 0; i < REQUEST_LOG_SIZE + 20; i++) await call('userReset.php', { Mail: `${i}` });
     expect(serviceControl.requests).toHaveLength(REQUEST_LOG_SIZE);
     expect(serviceControl.requests[REQUEST_LOG_SIZE - 1].body).toEqual({
-      n: REQUEST_LOG_SIZE + 19,
+      Mail: `${REQUEST_LOG_SIZE + 19}`,
     });
+  });
+
+  describe('the request log under large bodies', () => {
+    const MB = 1024 * 1024;
+    const big = 'x'.repeat(4 * MB);
+    const multipart = (head: string, content: string | Buffer) =>
+      Buffer.concat([
+        Buffer.from(`--B\r\nContent-Disposition: form-data; name="Title"\r\n\r\nDrone\r\n`),
+        Buffer.from(`--B\r\nContent-Disposition: form-data; ${head}\r\n\r\n`),
+        Buffer.from(content),
+        Buffer.from('\r\n--B--\r\n'),
+      ]);
+    const JSON_TYPE = { 'content-type': 'application/json' };
+    const FORM_TYPE = { 'content-type': 'multipart/form-data; boundary=B' };
+    const manyFields = JSON.stringify(
+      Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`f${i}`, 'y'.repeat(72)]))
+    );
+    const entryBytes = (e: unknown) => Buffer.byteLength(JSON.stringify(e));
+
+    test.each<[string, string, Buffer, Record<string, string>, string | null]>([
+      [
+        'a long text field',
+        'userReset.php',
+        Buffer.from(JSON.stringify({ Mail: big })),
+        JSON_TYPE,
+        null,
+      ],
+      ['50,000 fields', 'userReset.php', Buffer.from(manyFields), JSON_TYPE, null],
+      ['a long field name', 'userReset.php', Buffer.from(`{"${big}":1}`), JSON_TYPE, null],
+      [
+        'a long list',
+        'userReset.php',
+        Buffer.from(`{"Mail":[${'1,'.repeat(2 * MB)}1]}`),
+        JSON_TYPE,
+        null,
+      ],
+      [
+        'a large file part',
+        'rentableCreate.php',
+        multipart('name="PHOTO0"; filename="a.jpg"\r\nContent-Type: image/jpeg', big),
+        FORM_TYPE,
+        AYSE_MAIL,
+      ],
+      ['a large text part', 'userRegister.php', multipart('name="About"', big), FORM_TYPE, null],
+      ['an unreadable text', 'userReset.php', Buffer.from(`{${big}`), JSON_TYPE, null],
+      [
+        'a long header',
+        'userReset.php',
+        Buffer.from('{"Mail":"a"}'),
+        { ...JSON_TYPE, 'x-pad': big },
+        null,
+      ],
+    ])('%s: 20 bodies of 4 MB leave a small log', async (_name, endpoint, body, headers, mail) => {
+      const auth: Record<string, string> = mail
+        ? { authorization: `Bearer ${serviceControl.tokenOf(mail)}` }
+        : {};
+      for (let i = 0; i < 20; i++) {
+        const res = await handle({
+          method: 'POST',
+          path: `/api/${endpoint}`,
+          query: { lang: 'en' },
+          headers: { ...headers, ...auth },
+          body,
+        });
+        expect(res.status).toBe(200);
+      }
+      const log = serviceControl.requests;
+      // Every request is there, each one cut down, not pushed out by the others.
+      expect(log).toHaveLength(20);
+      const sizes = log.map(entryBytes);
+      expect(Math.max(...sizes)).toBeLessThan(20 * 1024);
+      expect(serviceControl.requestLogBytes).toBe(sizes.reduce((a, b) => a + b, 0));
+      expect(serviceControl.requestLogBytes).toBeLessThan(400 * 1024);
+      expect(log[0].bytes).toBe(body.length);
+    });
+
+    test('the log stays within its bytes whatever the mix; file parts keep name, type and size', async () => {
+      const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(MB)]);
+      const token = serviceControl.tokenOf(AYSE_MAIL);
+      for (let i = 0; i < 150; i++) {
+        await handle({
+          method: 'POST',
+          path: '/api/userReset.php',
+          query: { lang: 'en' },
+          headers: { ...JSON_TYPE, 'x-pad': 'z'.repeat(3000 + i) },
+          body: Buffer.from(
+            JSON.stringify(
+              Object.fromEntries([...'abcdefghijklmnop'].map((k) => [k, big.slice(0, 600)]))
+            )
+          ),
+        });
+      }
+      expect(serviceControl.requestLogBytes).toBeLessThanOrEqual(REQUEST_LOG_BYTES);
+      expect(serviceControl.requests.length).toBeLessThan(150);
+      const last = serviceControl.requests[serviceControl.requests.length - 1];
+      expect(last.headers['x-pad']).toMatch(/^z{512}… \[3149 bytes\]$/);
+
+      await handle({
+        method: 'POST',
+        path: '/api/rentableCreate.php',
+        query: {},
+        headers: { ...FORM_TYPE, authorization: `Bearer ${token}` },
+        body: multipart('name="first"; filename="c.jpg"\r\nContent-Type: image/jpg', jpeg),
+      });
+      const sent = serviceControl.requestsTo('rentableCreate.php')[0];
+      expect(sent.body).toEqual({
+        Title: 'Drone',
+        files: [{ field: 'first', filename: 'c.jpg', type: 'image/jpg' }],
+      });
+      expect(sent.files).toEqual([
+        { field: 'first', filename: 'c.jpg', type: 'image/jpg', size: jpeg.length },
+      ]);
+    });
+
+    test.each<[string, string, string | undefined, unknown]>([
+      ['no endpoint', 'nothing.php', undefined, null],
+      [
+        'a token the service does not know',
+        'chatUnreadCount.php',
+        'Bearer not-a-session',
+        '[24 bytes]',
+      ],
+      ['a malformed authorization', 'userReset.php', 'Basic abc', '[24 bytes]'],
+      [
+        'nobody, to a signed-in endpoint',
+        'chatUnreadCount.php',
+        undefined,
+        { Mail: 'x@example.com' },
+      ],
+      ['nobody, to an open endpoint', 'userReset.php', undefined, { Mail: 'x@example.com' }],
+      ['a session', 'chatUnreadCount.php', 'session', { Mail: 'x@example.com' }],
+    ])(
+      'a request from %s: its body is kept only once caller and endpoint are known',
+      async (_n, endpoint, auth, kept) => {
+        const authorization =
+          auth === 'session' ? `Bearer ${serviceControl.tokenOf(AYSE_MAIL)}` : auth;
+        await call(
+          endpoint,
+          { Mail: 'x@example.com' },
+          {
+            headers: authorization ? { authorization } : {},
+          }
+        );
+        const log = serviceControl.requests;
+        if (kept === null) expect(log).toEqual([]);
+        else expect(log.map((r) => [r.endpoint, r.body])).toEqual([[endpoint, kept]]);
+      }
+    );
   });
 
   test('outside the tests the request log keeps no password or token', async () => {
@@ -281,20 +428,6 @@ describe('pictures and the web build', () => {
       expect((res.body as Buffer).subarray(1, 4).toString()).toBe('PNG');
     }
   );
-
-  test('drawn pictures are kept up to a bound', async () => {
-    for (let i = 0; i < 230; i++) {
-      const res = await handle({
-        method: 'GET',
-        path: `/c/others-${i}.png`,
-        query: {},
-        headers: {},
-        body: Buffer.alloc(0),
-      });
-      expect(res.status).toBe(200);
-    }
-    expect(cachedPictures()).toBeLessThanOrEqual(200);
-  });
 
   test('the static folder serves files, index.html for app routes, nothing outside it', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));

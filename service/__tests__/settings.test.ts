@@ -125,7 +125,8 @@ test('userProfile.php keeps a picture and answers the record with its new path',
   };
   expect(await send()).toEqual({ status: false, message: 'Please choose a photo.' });
   expect((await send(new Blob(['x'], { type: 'text/plain' }))).status).toBe(false);
-  const reply = await send(new Blob([Buffer.from('\xff\xd8 jpeg')], { type: 'image/jpg' }));
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x4a, 0x46]);
+  const reply = await send(new Blob([jpeg], { type: 'image/jpg' }));
   expect(reply.status).toBe(true);
   expect(reply.data.Picture).toMatch(/^\/p\/up-[0-9a-f]+\.jpg$/);
   expect(lena().Picture).toBe(reply.data.Picture);

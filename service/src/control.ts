@@ -17,6 +17,10 @@ export const serviceControl = {
   get requests(): RecordedRequest[] {
     return state.requests;
   },
+  /** Size of the request log in bytes (its entries as JSON); bounded by REQUEST_LOG_BYTES. */
+  get requestLogBytes(): number {
+    return state.requestBytes;
+  },
   /** The requests to one endpoint ("rentableList.php" or "rentableList"). */
   requestsTo(endpoint: string): RecordedRequest[] {
     return state.requests.filter((r) => r.endpoint === endpointName(endpoint));

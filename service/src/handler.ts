@@ -4,9 +4,9 @@ import path from 'node:path';
 import { parseBody } from './body';
 import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
-import { picture } from './images';
-import { redactRequest } from './redact';
-import { recordRequest, resetState, state, takeOverride } from './state';
+import { isRecordPicture, picture } from './images';
+import { logRequest } from './requestLog';
+import { resetState, state, takeOverride } from './state';
 import { langOf, text } from './texts';
 import { uploadedPicture } from './uploads';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
@@ -80,14 +80,14 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
     if (/^\/[ipc]\//.test(req.path)) {
       const upload = uploadedPicture(req.path);
       if (upload) {
-        // Profile pictures are typed as the app declared them, whatever their bytes.
+        // Received pictures are served as the type their bytes show.
         return {
           status: 200,
           headers: { 'content-type': upload.type, 'x-content-type-options': 'nosniff' },
           body: upload.data,
         };
       }
-      const png = await picture(req.path);
+      const png = isRecordPicture(state.db, req.path) ? await picture(req.path) : null;
       return png
         ? {
             status: 200,
@@ -105,26 +105,25 @@ async function route(req: ServiceRequest): Promise<ServiceResponse> {
 
 async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> {
   const lang = langOf(req.query.lang);
-  const parsed = parseBody(req.headers['content-type'] ?? '', req.body);
-  recordRequest(
-    redactRequest(
-      {
-        endpoint: name,
-        method: req.method.toUpperCase(),
-        body: parsed
-          ? {
-              ...parsed.fields,
-              ...(parsed.files.length
-                ? { files: parsed.files.map(({ data: _d, ...f }) => f) }
-                : {}),
-            }
-          : req.body.toString('utf8'),
-        headers: { ...req.headers },
-        query: { ...req.query },
-      },
-      state.keepSecrets
-    )
-  );
+  // Only the table's own names: "toString", "__proto__" or "constructor" are no endpoints.
+  const endpoint = hasOwn(endpoints, name) ? endpoints[name] : undefined;
+
+  // The caller: nobody, the user of a known session, or a token the service does not know.
+  let user = null;
+  let token: string | null = null;
+  const auth = req.headers.authorization;
+  if (auth !== undefined) {
+    token = /^Bearer (\S+)$/.exec(auth.trim())?.[1] ?? '';
+    const id = state.tokens.get(token);
+    user = state.db.users.find((u) => u.ID === id) ?? null;
+  }
+  const knownCaller = auth === undefined || user !== null;
+  // Nothing is read or recorded for a request to no endpoint; only the size of one whose
+  // token is unknown.
+  const parsed =
+    endpoint && knownCaller ? parseBody(req.headers['content-type'] ?? '', req.body) : null;
+  if (endpoint)
+    logRequest(req, name, knownCaller ? { caller: 'known', parsed } : { caller: 'unknown' });
 
   // Switches set by the tests answer before anything else, as a broken network would.
   const override = takeOverride(name);
@@ -135,20 +134,9 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
   const fault = state.faults.get(name);
   if (fault !== undefined) return failed(lang, fault);
 
-  // Only the table's own names: "toString", "__proto__" or "constructor" are no endpoints.
-  const endpoint = hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) return refusal(text(lang, 'unknown_endpoint'), 404);
   if (req.method.toUpperCase() !== 'POST') return refusal(text(lang, 'method'), 405);
-
-  let user = null;
-  let token: string | null = null;
-  const auth = req.headers.authorization;
-  if (auth !== undefined) {
-    token = /^Bearer (\S+)$/.exec(auth.trim())?.[1] ?? '';
-    const id = state.tokens.get(token);
-    user = state.db.users.find((u) => u.ID === id) ?? null;
-    if (!user) return refusal(text(lang, 'session_expired'), 401);
-  }
+  if (!knownCaller) return refusal(text(lang, 'session_expired'), 401);
   if (endpoint.auth === 'required' && !user) return refusal(text(lang, 'sign_in'));
   if (!parsed) return refusal(text(lang, 'bad_request'));
 

@@ -1,8 +1,11 @@
+import { categories } from './lists';
+import type { Db } from './seed';
 import { hashOf } from './util';
 
 // Pictures drawn here from SVG and turned into PNG once per name (kept in memory),
 // so the service needs no picture files: /i/ rentable photos, /p/ profile pictures,
-// /c/ category icons.
+// /c/ category icons. Only the names the records hold are drawn: any other name is no
+// picture, so a caller cannot make the service draw without end.
 
 type Glyph = (c: string, cut: string) => string;
 
@@ -92,6 +95,21 @@ export function pictureSVG(path: string): string | null {
   if (m[1] === 'p') return avatarSVG(name);
   const key = name.split('-')[0];
   return m[1] === 'c' ? iconSVG(key) : photoSVG(key, name);
+}
+
+/** The account photos of the browser build's stand-in Facebook and Google sign-ins. */
+const STAND_IN_PICTURES = ['/p/facebook-tester.png', '/p/google-tester.png'];
+
+/**
+ * Whether a path names a picture of the records: a category's icon, a photo of a rentable
+ * (in any state: deals still show it), a user's picture or a stand-in sign-in's photo.
+ */
+export function isRecordPicture(db: Db, path: string): boolean {
+  if (STAND_IN_PICTURES.includes(path)) return true;
+  if (path.startsWith('/c/')) return categories.some((c) => c.Icon === path);
+  if (path.startsWith('/i/')) return db.rentables.some((r) => r.Photos.some((p) => p.URL === path));
+  if (path.startsWith('/p/')) return db.users.some((u) => u.Picture === path);
+  return false;
 }
 
 // Drawn pictures, newest last; every new name would otherwise add one for good.

@@ -11,12 +11,13 @@ function hideFields(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => hideFields(v, depth + 1));
   // A password change is a profile update: Column "13", Row the new password, Param the old.
   const passwordChange = String((value as Record<string, unknown>).Column) === '13';
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) {
-    const secret = SECRET_FIELD.test(key) || (passwordChange && (key === 'Row' || key === 'Param'));
-    out[key] = secret ? HIDDEN : hideFields(v, depth + 1);
-  }
-  return out;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => {
+      const secret =
+        SECRET_FIELD.test(key) || (passwordChange && (key === 'Row' || key === 'Param'));
+      return [key, secret ? HIDDEN : hideFields(v, depth + 1)];
+    })
+  );
 }
 
 /** The entry as the log keeps it; `keepSecrets` (the jest bridge) keeps it as sent. */
@@ -30,7 +31,7 @@ export function redactRequest(entry: RecordedRequest, keepSecrets: boolean): Rec
     typeof entry.body === 'string'
       ? entry.body === ''
         ? ''
-        : `[${Buffer.byteLength(entry.body)} bytes]`
+        : `[${entry.bytes} bytes]`
       : hideFields(entry.body);
   return { ...entry, headers, body };
 }

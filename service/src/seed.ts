@@ -1,6 +1,6 @@
 import { hashPassword } from './auth';
 import { categoryKey, periodHours } from './lists';
-import { destination, formatWall, prng } from './util';
+import { centsOf, destination, formatCents, formatWall, prng } from './util';
 
 // In-memory records of the service. Fields named as the app reads them; fields in
 // lower camel case are the service's own and never leave it.
@@ -82,6 +82,11 @@ export type MessageRow = {
   CreatedAt: string;
   /** The side that has not read it yet. */
   recipientID: string;
+  /**
+   * For a notice the service words itself: the status code it names. It is worded in the
+   * reader's language, as `Message` is in English.
+   */
+  noticeStatus?: string;
 };
 
 export type NotificationRow = {
@@ -466,13 +471,13 @@ export function seed(now: number): Db {
       });
     // The first deal has no messages yet.
     if (i === 0) return;
-    const lines: [string, string][] = [
+    const lines: [string, string, string?][] = [
       [p.renter, 'Hello, is it still available for these dates?'],
       [p.owner, 'Yes, it is. When would you like to pick it up?'],
     ];
-    if (Number(p.Status) > 1) lines.push(['0', 'New Deal Status: Deal Approved']);
+    if (Number(p.Status) > 1) lines.push(['0', 'New Deal Status: Deal Approved', '2']);
     lines.push([i % 2 ? p.owner : p.renter, i % 2 ? 'See you soon!' : 'Great, thank you.']);
-    lines.forEach(([SenderID, Message], n) => {
+    lines.forEach(([SenderID, Message, noticeStatus], n) => {
       const last = n === lines.length - 1;
       const recipientID =
         SenderID === p.owner ? p.renter : SenderID === p.renter ? p.owner : p.renter;
@@ -484,6 +489,7 @@ export function seed(now: number): Db {
         Unread: last && Number(p.Status) < 7 ? '1' : '0',
         CreatedAt: at(-24 * (19 - i) + n),
         recipientID,
+        ...(noticeStatus ? { noticeStatus } : {}),
       });
     });
   });
@@ -513,9 +519,13 @@ export function seed(now: number): Db {
   return db;
 }
 
-/** Unit price times the number of periods begun; a fixed-price period counts once. */
-export function totalPrice(price: string, period: string, hours: number): string {
+/** Unit price times the number of periods begun, in cents; a fixed-price period counts once. */
+export function totalCents(price: string, period: string, hours: number): bigint {
   const unit = periodHours[period];
   const count = unit ? Math.max(1, Math.ceil(hours / unit - 1e-9)) : 1;
-  return (Number(price) * count).toFixed(2);
+  return (centsOf(price) ?? BigInt(0)) * BigInt(count);
+}
+
+export function totalPrice(price: string, period: string, hours: number): string {
+  return formatCents(totalCents(price, period, hours));
 }

@@ -2,17 +2,28 @@ import { type Db, seed } from './seed';
 
 export type UpdateMode = 'none' | 'optional' | 'mandatory';
 
+export type RecordedFile = { field: string; filename: string; type: string; size: number };
+
 export type RecordedRequest = {
   endpoint: string;
   method: string;
-  /** The parsed JSON or multipart fields; the raw text when it could not be read. */
+  /**
+   * The parsed JSON or multipart fields (long texts cut to a prefix, file parts by field,
+   * name and type); the text, or only its size, when it could not be read.
+   */
   body: unknown;
+  /** The file parts by field, name, declared type and size; their bytes are not kept. */
+  files: RecordedFile[];
+  /** Size of the body as received. */
+  bytes: number;
   headers: Record<string, string>;
   query: Record<string, string>;
 };
 
 /** The newest requests kept for the request log; older ones drop out. */
 export const REQUEST_LOG_SIZE = 500;
+/** The most the request log holds, in bytes of its entries as JSON; older ones drop out. */
+export const REQUEST_LOG_BYTES = 1024 * 1024;
 
 type Override =
   { kind: 'fail'; status: number } | { kind: 'raw'; body: string; contentType: string };
@@ -30,6 +41,9 @@ export const state = {
   update: 'none' as UpdateMode,
   overrides: new Map<string, Override[]>(),
   requests: [] as RecordedRequest[],
+  /** Size of each entry of `requests` (bytes as JSON), in the same order, and their sum. */
+  requestSizes: [] as number[],
+  requestBytes: 0,
   /**
    * Whether the request log keeps passwords and tokens as sent. Only the jest bridge turns
    * it on, so that tests can check what the app sent; the HTTP server never keeps them.
@@ -70,11 +84,26 @@ function initialFaults(): Map<string, number> {
   return out;
 }
 
-/** Adds a request to the log, dropping the oldest past the ring's size. */
+/** Adds a request to the log, dropping the oldest past the log's count or bytes. */
 export function recordRequest(entry: RecordedRequest): void {
+  const size = Buffer.byteLength(JSON.stringify(entry));
   state.requests.push(entry);
-  if (state.requests.length > REQUEST_LOG_SIZE)
-    state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
+  state.requestSizes.push(size);
+  state.requestBytes += size;
+  let drop = 0;
+  let bytes = state.requestBytes;
+  while (
+    drop < state.requests.length - 1 &&
+    (state.requests.length - drop > REQUEST_LOG_SIZE || bytes > REQUEST_LOG_BYTES)
+  ) {
+    bytes -= state.requestSizes[drop];
+    drop += 1;
+  }
+  if (drop) {
+    state.requests.splice(0, drop);
+    state.requestSizes.splice(0, drop);
+    state.requestBytes = bytes;
+  }
 }
 
 export function resetState(): void {
@@ -82,6 +111,8 @@ export function resetState(): void {
   state.update = initialUpdate();
   state.overrides.clear();
   state.requests.length = 0;
+  state.requestSizes.length = 0;
+  state.requestBytes = 0;
   state.faults = initialFaults();
   state.fixedNow = null;
   state.timeZones.clear();

@@ -71,6 +71,9 @@ const en = {
   proof_ok: 'The step is recorded.',
   archive_open: 'Only finished deals can be archived.',
   archive_ok: 'The deal is archived.',
+  status_notice: 'New Deal Status: {0}',
+  price_limit: 'Please enter an amount of at most {0}.',
+  demand_total: 'The total for these dates is too large, please choose a shorter period.',
 };
 
 export type TextKey = keyof typeof en;
@@ -145,6 +148,9 @@ const tr: Record<TextKey, string> = {
   proof_ok: 'Adım kaydedildi.',
   archive_open: 'Yalnızca biten anlaşmalar arşivlenebilir.',
   archive_ok: 'Anlaşma arşivlendi.',
+  status_notice: 'Yeni Anlaşma Durumu: {0}',
+  price_limit: 'Lütfen en fazla {0} olan bir tutar girin.',
+  demand_total: 'Bu tarihler için toplam tutar çok büyük, lütfen daha kısa bir süre seçin.',
 };
 
 const de: Record<TextKey, string> = {
@@ -217,6 +223,10 @@ const de: Record<TextKey, string> = {
   proof_ok: 'Der Schritt ist erfasst.',
   archive_open: 'Nur abgeschlossene Deals können archiviert werden.',
   archive_ok: 'Der Deal ist archiviert.',
+  status_notice: 'Neuer Vereinbarungsstatus: {0}',
+  price_limit: 'Bitte geben Sie einen Betrag von höchstens {0} ein.',
+  demand_total:
+    'Der Gesamtbetrag für diese Daten ist zu groß, bitte wählen Sie einen kürzeren Zeitraum.',
 };
 
 const texts: Record<Lang, Record<TextKey, string>> = { en, tr, de };

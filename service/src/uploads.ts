@@ -43,13 +43,14 @@ const EXTENSION: Record<string, string> = {
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
-  'image/heic': 'heic',
 };
-/** Profile pictures go by the type the app declares, in either spelling of JPEG. */
-const declaredType = (file: UploadedFile) => {
-  const type = file.type.toLowerCase();
-  return type === 'image/jpg' ? 'image/jpeg' : type;
-};
+
+/** Whether a file part is a picture by its bytes (JPEG, PNG, GIF or WebP), within the size. */
+export function isPicture(file: UploadedFile): boolean {
+  return (
+    file.data.length > 0 && file.data.length <= MAX_PICTURE_BYTES && sniffImage(file.data) !== null
+  );
+}
 
 /** Keeps a rentable's picture, typed by its bytes, and returns its path under /i/. */
 export function storeUpload(db: Db, rentableID: string, file: UploadedFile): string {
@@ -59,25 +60,31 @@ export function storeUpload(db: Db, rentableID: string, file: UploadedFile): str
   return path;
 }
 
-/** Whether a file part can be kept as a profile picture. */
-export function isPicture(file: UploadedFile): boolean {
-  return (
-    EXTENSION[declaredType(file)] !== undefined &&
-    file.data.length > 0 &&
-    file.data.length <= MAX_PICTURE_BYTES
-  );
-}
-
-/** Keeps a profile picture as the type it declares and returns its path under /p/. */
+/**
+ * Keeps a profile picture (a part that passed isPicture) and returns its path under /p/. It
+ * is served as the type its bytes show; the address ends as the app named the type, when
+ * that is a picture type (either spelling of JPEG), else as the bytes show.
+ */
 export function storeProfilePicture(db: Db, file: UploadedFile): string {
-  const declared = declaredType(file);
-  const type = EXTENSION[declared] ? declared : 'image/jpeg';
-  const path = `/p/up-${randomBytes(12).toString('hex')}.${EXTENSION[type]}`;
+  const type = sniffImage(file.data) ?? 'application/octet-stream';
+  const declared = file.type.toLowerCase() === 'image/jpg' ? 'image/jpeg' : file.type.toLowerCase();
+  const ext = EXTENSION[declared] ?? EXTENSION[type] ?? 'jpg';
+  const path = `/p/up-${randomBytes(12).toString('hex')}.${ext}`;
   uploadsOf(db).set(path, { type, data: file.data });
   return path;
+}
+
+/** Forgets a received picture whose record is gone; other paths are left alone. */
+export function removeUpload(db: Db, path: string): void {
+  uploadsOf(db).delete(path);
 }
 
 /** A received picture by its path, or null. */
 export function uploadedPicture(path: string): Upload | null {
   return uploadsOf(state.db).get(path) ?? null;
+}
+
+/** How many received pictures the records keep (for tests). */
+export function uploadCount(): number {
+  return uploadsOf(state.db).size;
 }

@@ -44,6 +44,25 @@ export function numOrEmpty(body: Body, name: string): number | '' {
   return num(body, name);
 }
 
+/**
+ * The largest amount the service takes, in cents: up to here a number (as the app reads an
+ * amount) holds every cent exactly. Amounts are kept as whole cents, never as floats.
+ */
+export const MAX_CENTS = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Cents of an amount as typed: digits, then at most two decimals ("5", "5.", "5.5"); null otherwise. */
+export function centsOf(amount: string, decimals = /^(\d+)(?:\.(\d{0,2}))?$/): bigint | null {
+  const m = decimals.exec(amount);
+  if (!m) return null;
+  return BigInt(m[1]) * BigInt(100) + BigInt((m[2] ?? '').padEnd(2, '0'));
+}
+
+/** An amount in cents as the service keeps it: "1234.50". */
+export function formatCents(cents: bigint): string {
+  const digits = cents.toString().padStart(3, '0');
+  return `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
 /** Distance in kilometres between two points on the earth. */
 export function haversine(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;

@@ -140,6 +140,8 @@ export const accountEndpoints: Record<string, Endpoint> = {
       const Push = text(ctx.body, 'Push', { max: 4096 });
       const ProviderToken = text(ctx.body, 'ProviderToken', { max: 8192 });
       if (Mail === '') return refuse(ctx, 'social_no_mail');
+      // The same rule as registration's: an account is made only for an address.
+      if (!isMail(Mail)) return refuse(ctx, 'register_mail');
       if (!providerAccepts(Social, ProviderToken, Mail)) return refuse(ctx, 'social_unverified');
 
       let user = byMail(ctx.db, Mail);

@@ -36,6 +36,8 @@ export const appEndpoints: Record<string, Endpoint> = {
         if (ctx.db.devices.length > MAX_DEVICES) ctx.db.devices.shift();
       }
       const builds = newestBuilds(OS, Version);
+      // The lists are named in the caller's language; their IDs are the same in every one.
+      const named = lists.listsIn(ctx.lang);
       // Flags and builds come in both forms the app accepts: numbers and decimal text.
       return ok(ctx, 'ok', {
         data: {
@@ -44,10 +46,10 @@ export const appEndpoints: Record<string, Endpoint> = {
           Android_Build: String(builds.Android),
           IOS_Build: builds.iOS,
         },
-        categories: lists.categories,
-        currencies: lists.currencies,
-        periods: lists.periods,
-        deals: lists.deals,
+        categories: named.categories,
+        currencies: named.currencies,
+        periods: named.periods,
+        deals: named.deals,
       });
     },
   },

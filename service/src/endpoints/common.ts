@@ -1,4 +1,5 @@
-import type { DealRow, Db, RentableRow, UserRow } from '../seed';
+import { dealName } from '../lists';
+import type { DealRow, Db, MessageRow, RentableRow, UserRow } from '../seed';
 import { type TextKey, text } from '../texts';
 import type { Envelope, Lang, UploadedFile } from '../types';
 import { Refusal, haversine } from '../util';
@@ -127,4 +128,12 @@ export function demandInfo(db: Db, d: DealRow) {
     Archived: d.Archived,
     CreatedAt: d.CreatedAt,
   };
+}
+
+/** A chat line as the app reads it, a notice of the service worded in the reader's language. */
+export function chatMessage(m: MessageRow, lang: Lang) {
+  const { recipientID: _r, noticeStatus, ...fields } = m;
+  return noticeStatus
+    ? { ...fields, Message: text(lang, 'status_notice', dealName(noticeStatus, lang)) }
+    : fields;
 }

@@ -1,6 +1,6 @@
-import { MAX_PICTURE_BYTES, sniffImage } from '../uploads';
+import { isPicture } from '../uploads';
 import { Refusal, text } from '../util';
-import { type Endpoint, demandInfo, ok, signedIn } from './common';
+import { type Endpoint, chatMessage, demandInfo, ok, signedIn } from './common';
 import { addMessage, partyDeal } from './deals';
 
 const MAX_MESSAGE = 250;
@@ -41,7 +41,7 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
           return {
             ...info,
             Unread: String(unread),
-            LastChatMessage: last?.Message ?? null,
+            LastChatMessage: last ? chatMessage(last, ctx.lang).Message : null,
             LastChatTime: last?.CreatedAt ?? null,
           };
         })
@@ -84,9 +84,7 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
       if (!numbered || photos.length < MIN_PHOTOS || photos.length > MAX_PHOTOS)
         throw new Refusal('proof_photos');
       if (signatures.length !== 1) throw new Refusal('proof_signature');
-      for (const f of ctx.files)
-        if (f.data.length === 0 || f.data.length > MAX_PICTURE_BYTES || !sniffImage(f.data))
-          throw new Refusal('photo_bad');
+      for (const f of ctx.files) if (!isPicture(f)) throw new Refusal('photo_bad');
       deal.Status = String(Number(deal.Status) + 1);
       addMessage(ctx.db, deal, '0', message, me);
       return ok(ctx, 'proof_ok');

@@ -1,9 +1,20 @@
-import { type DealRow, type Db, type UserRow, nextID, totalPrice } from '../seed';
+import { type DealRow, type Db, type UserRow, nextID, totalCents } from '../seed';
 import { deviceNow } from '../state';
-import { Refusal, formatWall, idText, num, parseWall, text } from '../util';
+import {
+  MAX_CENTS,
+  Refusal,
+  centsOf,
+  formatCents,
+  formatWall,
+  idText,
+  num,
+  parseWall,
+  text,
+} from '../util';
 import {
   type Ctx,
   type Endpoint,
+  chatMessage,
   demandInfo,
   isBlocked,
   ok,
@@ -15,6 +26,8 @@ import {
 const PAST_SLACK = 10 * 60_000;
 const OPEN = ['1', '2', '3', '4', '5', '6'];
 const MAX_MESSAGE = 250;
+/** Amounts of deals as the app sends them: digits, and one or two decimals after a point. */
+const TWO_DECIMALS = /^(\d+)(?:\.(\d{1,2}))?$/;
 
 /** The status changes each side may post; proofs move "3" to "7" on their own endpoint. */
 const MOVES: Record<string, { owner: string[]; renter: string[] }> = {
@@ -58,8 +71,8 @@ export const dealEndpoints: Record<string, Endpoint> = {
       if (r.UserID === me.ID) throw new Refusal('demand_own');
       if (r.State !== '1') throw new Refusal('rentable_missing');
       if (isBlocked(ctx.db, me.ID, r.UserID)) throw new Refusal('demand_blocked');
-      if (!/^\d+(\.\d{1,2})?$/.test(price) || Number(price) !== Number(r.Price))
-        throw new Refusal('demand_price');
+      const cents = centsOf(price, TWO_DECIMALS);
+      if (cents === null || cents !== centsOf(r.Price)) throw new Refusal('demand_price');
       const start = parseWall(startText);
       const end = parseWall(endText);
       if (start === null || end === null) throw new Refusal('demand_date');
@@ -71,6 +84,8 @@ export const dealEndpoints: Record<string, Endpoint> = {
         )
       )
         throw new Refusal('demand_open');
+      const total = totalCents(r.Price, r.Period, (end - start) / 3600_000);
+      if (total > MAX_CENTS) throw new Refusal('demand_total');
 
       const deal: DealRow = {
         ID: nextID(ctx.db, 'deals'),
@@ -79,7 +94,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
         DemanderID: me.ID,
         Status: '1',
         Price: r.Price,
-        TotalPrice: totalPrice(r.Price, r.Period, (end - start) / 3600_000),
+        TotalPrice: formatCents(total),
         Insurance: r.Insurance,
         StartDate: startText,
         EndDate: endText,
@@ -108,8 +123,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
         .map((m) => {
           // Opening the deal reads what the other side wrote.
           if (m.recipientID === me.ID) m.Unread = '0';
-          const { recipientID: _r, ...fields } = m;
-          return fields;
+          return chatMessage(m, ctx.lang);
         })
         .sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt) || Number(b.ID) - Number(a.ID));
       if (!data.length)
@@ -158,15 +172,18 @@ export const dealEndpoints: Record<string, Endpoint> = {
       const message = text(ctx.body, 'Message', { max: MAX_MESSAGE });
       if (!isOwner) throw new Refusal('deal_update_owner');
       if (deal.Status !== '1' || status !== deal.Status) throw new Refusal('deal_move');
-      if (!/^\d+(\.\d{1,2})?$/.test(price) || Number(price) <= 0) throw new Refusal('deal_price');
+      const cents = centsOf(price, TWO_DECIMALS);
+      if (cents === null || cents <= BigInt(0)) throw new Refusal('deal_price');
+      if (cents > MAX_CENTS) throw new Refusal('price_limit', [formatCents(MAX_CENTS)]);
       const start = parseWall(startText);
       const end = parseWall(endText);
       if (start === null || end === null) throw new Refusal('demand_date');
-      if (start < deviceNow() - PAST_SLACK) throw new Refusal('demand_past');
+      // The dates are the owner's device time, as a proposal's are the renter's.
+      if (start < deviceNow(ctx.token) - PAST_SLACK) throw new Refusal('demand_past');
       if (end <= start) throw new Refusal('demand_order');
       deal.StartDate = startText;
       deal.EndDate = endText;
-      deal.TotalPrice = Number(price).toFixed(2);
+      deal.TotalPrice = formatCents(cents);
       addMessage(ctx.db, deal, '0', message, me);
       return ok(ctx, 'status_ok');
     },

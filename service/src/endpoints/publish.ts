@@ -2,8 +2,8 @@ import { categories, currencies, periods } from '../lists';
 import { nextID, type PhotoRow, type RentableRow } from '../seed';
 import { deviceNow } from '../state';
 import type { UploadedFile } from '../types';
-import { MAX_PICTURE_BYTES, sniffImage, storeUpload } from '../uploads';
-import { Refusal, formatWall, idText, text } from '../util';
+import { isPicture, removeUpload, storeUpload } from '../uploads';
+import { MAX_CENTS, Refusal, centsOf, formatCents, formatWall, idText, text } from '../util';
 import { type Ctx, type Endpoint, ok, signedIn } from './common';
 
 /** Most photos a rentable has. */
@@ -34,15 +34,15 @@ function rentableFields(ctx: Ctx) {
   const Title = text(ctx.body, 'Title', { max: 250 }).trim();
   if (!Title) throw new Refusal('bad_field', ['Title']);
   const About = text(ctx.body, 'About', { max: 5000 });
-  const price = text(ctx.body, 'Price', { max: 20 });
   // "5." is a price as typed; ".5" is not.
-  if (!/^\d+(\.\d{0,2})?$/.test(price) || Number(price) <= 0)
-    throw new Refusal('bad_field', ['Price']);
+  const cents = centsOf(text(ctx.body, 'Price', { max: 20 }));
+  if (cents === null || cents <= BigInt(0)) throw new Refusal('bad_field', ['Price']);
+  if (cents > MAX_CENTS) throw new Refusal('price_limit', [formatCents(MAX_CENTS)]);
   return {
     CategoryID,
     Title,
     About,
-    Price: Number(price).toFixed(2),
+    Price: formatCents(cents),
     Currency: listID(ctx, 'Currency', currencies),
     Period: listID(ctx, 'Period', periods),
     Latitude: coordinate(ctx, 'Latitude', 90),
@@ -56,8 +56,7 @@ function photoParts(ctx: Ctx): UploadedFile[] {
   for (const f of files) {
     if (f.field !== 'first' && !/^PHOTO\d+$/.test(f.field))
       throw new Refusal('bad_field', [f.field]);
-    if (f.data.length === 0 || f.data.length > MAX_PICTURE_BYTES || !sniffImage(f.data))
-      throw new Refusal('photo_bad');
+    if (!isPicture(f)) throw new Refusal('photo_bad');
   }
   if (files.filter((f) => f.field === 'first').length > 1)
     throw new Refusal('bad_field', ['first']);
@@ -138,6 +137,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (left > MAX_PHOTOS) throw new Refusal('photo_limit');
 
       Object.assign(r, fields);
+      // Deleted photos go with their records: their addresses answer no more.
+      for (const p of r.Photos) if (remove.includes(p.ID)) removeUpload(ctx.db, p.URL);
       r.Photos = r.Photos.filter((p) => !remove.includes(p.ID));
       addPhotos(ctx, r, files);
       return ok(ctx, 'edit_ok', { data: { ID: r.ID, State: r.State } });

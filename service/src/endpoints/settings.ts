@@ -1,6 +1,6 @@
 import { checkPassword, hashPassword } from '../auth';
 import type { Envelope, Lang } from '../types';
-import { isPicture, storeProfilePicture } from '../uploads';
+import { isPicture, removeUpload, storeProfilePicture } from '../uploads';
 import { text } from '../util';
 import { type Ctx, type Endpoint, signedIn, userRecord } from './common';
 import { providerAccepts } from './accounts';
@@ -99,7 +99,10 @@ export const settingsEndpoints: Record<string, Endpoint> = {
       const file = ctx.files.find((f) => f.field === 'file');
       if (!file) return refuse(ctx, 'photo_missing');
       if (!isPicture(file)) return refuse(ctx, 'photo_bad');
+      const old = user.Picture;
       user.Picture = storeProfilePicture(ctx.db, file);
+      // The replaced picture goes with its record: its address answers no more.
+      removeUpload(ctx.db, old);
       return accept(ctx, 'photo_ok');
     },
   },
