@@ -110,13 +110,13 @@ journey(
     await see(ownerPage, 'Onayla');
     await see(ownerPage, 'Reddet');
     await ownerPage.getByTestId('chatAction-approving').click();
-    await see(ownerPage, 'Yeni Anlaşma Durumu: Deal Approved');
+    await see(ownerPage, 'Yeni Anlaşma Durumu: Anlaşma Onaylandı');
     assert.equal(await ownerPage.getByTestId('chatAction-approving').count(), 0);
     await shot(ownerPage, 'deal-owner-approved');
 
     // The renter writes; the reload brings the owner's approval and its Turkish notice.
     await say(page, 'Hello, see you on Monday!');
-    await see(page, 'Yeni Anlaşma Durumu: Deal Approved');
+    await see(page, 'Yeni Anlaşma Durumu: Anlaşma Onaylandı');
     await closePanel(page);
     await page.getByTestId('chatStatus-2').waitFor();
     await page.getByTestId('chatAction-approving').click();
@@ -137,7 +137,7 @@ journey(
     assert.deepEqual(
       sent.filter((r) => r.endpoint === 'demandStatus.php').map((r) => r.body),
       [
-        { ID, Status: '2', Message: 'Yeni Anlaşma Durumu: Deal Approved' },
+        { ID, Status: '2', Message: 'Yeni Anlaşma Durumu: Anlaşma Onaylandı' },
         { ID, Status: '3', Message: 'New Deal Status: Pending Delivery' },
       ]
     );

@@ -28,11 +28,13 @@ export const files: Files = {
   },
   async appendFile(form, field, file) {
     parts.push({ field, ...file });
-    form.append(
-      field,
-      new Blob([stored.get(file.uri) ?? `bytes of ${file.uri}`], { type: file.type }),
-      file.name
-    );
+    const content = stored.get(file.uri) ?? `bytes of ${file.uri}`;
+    // A downloaded picture starts as a JPEG does, so the service takes it for the picture it
+    // stands for; an error page stays text.
+    const head = content.startsWith('picture of ')
+      ? [new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]
+      : [];
+    form.append(field, new Blob([...head, content], { type: file.type }), file.name);
   },
 };
 
