@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { serviceControl } from './control';
 import { MAX_BODY, config, handle, tooLarge } from './handler';
+import { PUSH_STREAM_PATH, openPushStream } from './pushStream';
 import { text } from './texts';
 import type { ServiceResponse } from './types';
 
@@ -85,6 +86,10 @@ async function respond(
     const list = serviceControl.requests.map((r) => ({ endpoint: r.endpoint, body: r.body }));
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end(JSON.stringify(list));
+    return;
+  }
+  if (url.path === PUSH_STREAM_PATH && req.method === 'GET') {
+    openPushStream(req, res, url.query.lang);
     return;
   }
   const headers: Record<string, string> = {};

@@ -1,3 +1,4 @@
+import { pushDealMessage } from '../pushStream';
 import { type DealRow, type Db, type UserRow, nextID, totalCents } from '../seed';
 import { deviceNow } from '../state';
 import {
@@ -56,6 +57,7 @@ export function addMessage(db: Db, deal: DealRow, SenderID: string, Message: str
     CreatedAt: formatWall(new Date(deviceNow())),
     recipientID: by.ID === deal.OwnerID ? deal.DemanderID : deal.OwnerID,
   });
+  pushDealMessage(db, deal, db.messages[db.messages.length - 1]);
 }
 
 export const dealEndpoints: Record<string, Endpoint> = {
