@@ -14,6 +14,7 @@ import { updateScreen } from '@/store/actions';
 
 import { linking } from './linking';
 import { navigationRef } from './navigation';
+import { quietHandBackWarnings } from './navigationWarnings';
 import RootNavigator from './RootNavigator';
 import { getActiveRouteName } from './routeTracking';
 
@@ -37,6 +38,7 @@ function firstMetrics(): Metrics | undefined {
 }
 
 const initialMetrics = firstMetrics();
+quietHandBackWarnings();
 
 export default function App() {
   // The initial state is not reported: the first name arrives with the first change.

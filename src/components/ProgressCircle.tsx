@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 type AnimationMethod = 'timing' | 'spring' | 'decay';
 
@@ -69,8 +69,11 @@ export function ProgressCircle({
       av.setValue(target);
       return;
     }
-    // Native driver: the ring keeps moving while upload progress events keep the JS thread busy.
-    run(av, { toValue: target, useNativeDriver: true, ...animationConfig }).start(onEnd);
+    // Native driver on devices: the ring keeps moving while upload progress events keep the JS
+    // thread busy. The browser has none (it would only warn and fall back).
+    run(av, { toValue: target, useNativeDriver: Platform.OS !== 'web', ...animationConfig }).start(
+      onEnd
+    );
   };
 
   useEffect(() => {
