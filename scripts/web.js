@@ -7,7 +7,7 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 const askedPort = process.env.SERVICE_PORT;
-const webPort = process.env.WEB_PORT || '8081';
+const askedWebPort = process.env.WEB_PORT;
 
 /** Resolves true when nothing listens on the port of 127.0.0.1. */
 function isFree(port) {
@@ -29,32 +29,32 @@ function anyFreePort() {
   });
 }
 
-/** The service's port: the one asked for (or 8799), or a free one when 8799 is taken. */
-async function choosePort() {
-  const port = Number(askedPort || 8799);
+/**
+ * A port for one of the two servers: the one asked for in `variable` (or `fallback`), or a
+ * free one when the fallback is taken. A port that was asked for and is taken stops the run.
+ */
+async function choosePort(asked, variable, fallback, what) {
+  const port = Number(asked || fallback);
   if (await isFree(port)) return port;
-  if (askedPort) {
+  if (asked) {
     console.error(
-      `\n  npm run web: port ${port} (SERVICE_PORT) is already in use on 127.0.0.1.\n` +
-        '  Stop what holds it, or choose another SERVICE_PORT.\n'
+      `\n  npm run web: port ${port} (${variable}) is already in use on 127.0.0.1.\n` +
+        `  Stop what holds it, or choose another ${variable}.\n`
     );
     process.exit(1);
   }
   const other = await anyFreePort();
-  console.log(
-    `\n  Port ${port} is already in use: the development service takes ${other}` +
-      ' and the app is built against it.\n'
-  );
+  console.log(`\n  Port ${port} is already in use: ${what} takes ${other}.\n`);
   return other;
 }
 
-/** Resolves once the service listens; rejects if it stops first. */
-function started(child, port) {
+/** Resolves once the child listens on the port; rejects if it stops first. */
+function started(child, port, host = '127.0.0.1', ms = 20000) {
   return new Promise((resolve, reject) => {
-    const until = Date.now() + 20000;
+    const until = Date.now() + ms;
     const tryOnce = () => {
       if (child.exitCode !== null) return reject(new Error('the service stopped'));
-      const socket = net.connect(port, '127.0.0.1');
+      const socket = net.connect(port, host);
       socket.once('connect', () => {
         socket.end();
         resolve();
@@ -71,7 +71,13 @@ function started(child, port) {
 }
 
 async function main() {
-  const servicePort = await choosePort();
+  const servicePort = await choosePort(
+    askedPort,
+    'SERVICE_PORT',
+    8799,
+    'the development service (the app is built against it)'
+  );
+  const webPort = await choosePort(askedWebPort, 'WEB_PORT', 8081, 'the app');
   const apiURL = `http://127.0.0.1:${servicePort}/api/`;
   const children = [];
   const quit = (code = 0) => {
@@ -99,19 +105,26 @@ async function main() {
     quit(1);
   });
 
-  const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: apiURL, BROWSER: 'none' },
-  });
+  const web = spawn(
+    'npx',
+    ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_URL: apiURL, BROWSER: 'none' },
+    }
+  );
   children.push(web);
   web.on('exit', (code) => quit(code ?? 0));
 
-  setTimeout(() => {
-    console.log(
-      `\n  TrevloApp: open http://localhost:${webPort} (development service at ${apiURL})\n`
-    );
-  }, 4000);
+  // The address once the app's server answers there (the bundle is made on the first visit).
+  started(web, webPort, 'localhost', 180000).then(
+    () =>
+      console.log(
+        `\n  TrevloApp: open http://localhost:${webPort} (development service at ${apiURL})\n`
+      ),
+    () => {}
+  );
 }
 
 main().catch((e) => {
