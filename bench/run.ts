@@ -1,9 +1,13 @@
 // npm run bench: the app's web build against a blank build (react-native-web and navigation
-// only) made the same way: start-up, JavaScript weight, the home grid in chromium, and the
-// size of the device bundles. Figures go to the console and to bench/out/*.json.
+// only) made the same way: start-up, JavaScript weight, the home grid and the first and
+// second openings of the screens near the first page in chromium, and the size of the
+// device bundles compiled as a release build compiles them. Figures go to the console and
+// to bench/out/*.json.
 //
 //   BENCH_RUNS=9          loads of each build (alternating app and blank)
 //   BENCH_GRID_RUNS=3     runs of the 40-page grid
+//   BENCH_OPEN_RUNS=9     loads per screen for its openings (fewer only while trying things:
+//                         a strict run wants 9)
 //   BENCH_SKIP_BUILD=1    reuse the exports of the last run
 //   BENCH_STRICT=1        exit with 1 when a target is missed
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
@@ -32,6 +36,7 @@ const APP_PORT = Number(process.env.BENCH_PORT || 8795);
 const BLANK_PORT = APP_PORT + 1;
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS || 9));
 const GRID_RUNS = Math.max(1, Number(process.env.BENCH_GRID_RUNS || 3));
+const OPEN_RUNS = Math.max(1, Number(process.env.BENCH_OPEN_RUNS || 9));
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const PAGE_SIZE = 20;
 const LAST_PAGE = 40;
@@ -42,20 +47,41 @@ const TARGETS = {
   firstCard: 2, // × blank text, median
   heartRedraws: 1, // cards
   page40: 1.5, // × page 2
+  androidBundle: 3, // × blank, release bytecode
+  firstOpening: 1.3, // × second opening, medians, each screen
+  openRuns: 9, // loads per screen at the least
 };
+
+// Phone-like conditions of the openings: a CPU four times slower, 150 ms added to each request.
+const CPU_SLOWDOWN = 4;
+const LATENCY_MS = 150;
 
 // --- builds -------------------------------------------------------------------------
 
+// The web builds keep their source maps (to list what went in). The device builds are
+// bundled as a release build bundles them for Hermes (not minified: the compiler
+// optimises) and compiled below.
 function exportBuild(cwd: string, platform: string, dir: string, env: Record<string, string> = {}) {
   if (SKIP_BUILD && fs.existsSync(dir)) return;
   console.log(`bench: exporting ${path.relative(root, cwd) || 'the app'} for ${platform}`);
   const args = ['expo', 'export', '-p', platform, '--output-dir', dir, '--clear'];
-  const r = spawnSync('npx', platform === 'web' ? [...args, '--source-maps'] : args, {
+  const extra = platform === 'web' ? ['--source-maps'] : ['--no-bytecode', '--no-minify'];
+  const r = spawnSync('npx', [...args, ...extra], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`${platform} export failed in ${cwd}`);
+}
+
+function hermesc(): string {
+  const bin: Record<string, string> = {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  };
+  const dir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [root] }));
+  return path.join(dir, 'hermesc', bin[process.platform] ?? bin.linux);
 }
 
 const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -70,13 +96,23 @@ function webJS(dir: string): Map<string, number> {
   );
 }
 
-/** Bytes of the device bundle (Hermes bytecode) of an export. */
+/**
+ * Bytes of the device bundle of an export compiled as a release build compiles it:
+ * `hermesc -O -output-source-map`, the flags of React Native's release builds (with a
+ * source map asked for, the debug information goes to the map, not into the bytecode).
+ */
 function deviceBundle(dir: string, platform: string): number {
   const js = path.join(dir, '_expo', 'static', 'js', platform);
-  return fs
-    .readdirSync(js)
-    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
-    .reduce((sum, f) => sum + fs.statSync(path.join(js, f)).size, 0);
+  const bundles = fs.readdirSync(js).filter((f) => f.endsWith('.js'));
+  if (bundles.length !== 1) throw new Error(`bench: ${bundles.length} bundles in ${js}`);
+  const out = path.join(dir, 'release.hbc');
+  const r = spawnSync(
+    hermesc(),
+    ['-w', '-emit-binary', '-O', '-output-source-map', '-out', out, path.join(js, bundles[0])],
+    { stdio: ['ignore', 'ignore', 'inherit'] }
+  );
+  if (r.status !== 0) throw new Error(`bench: hermesc failed on ${bundles[0]}`);
+  return fs.statSync(out).size;
 }
 
 // --- serving ------------------------------------------------------------------------
@@ -385,11 +421,160 @@ async function heartRedraws(browser: Browser, base: string, rows: Row[], user: o
   return { mounted, redrawn };
 }
 
+// --- first and second openings ------------------------------------------------------
+
+type Opening = {
+  name: string;
+  /** Opened (untimed) before, to reach the button. */
+  via?: string;
+  /** What the person taps. */
+  tap: string;
+  /** The screen's frame: there and shown. */
+  frame: string;
+  /** A tab: the second opening is a tap back on it from the home tab. */
+  tab?: boolean;
+};
+
+const OPENINGS: Opening[] = [
+  { name: 'detail', tap: '[data-testid^="card-"]', frame: '[data-testid="detail"]' },
+  { name: 'create', tap: '[data-testid="createButton"]', frame: '[data-testid="createRentable"]' },
+  {
+    name: 'deals tab',
+    tap: '[data-testid="tab-Messages"]',
+    frame: '[data-testid="dealsScreen"]',
+    tab: true,
+  },
+  {
+    name: 'favourites tab',
+    tap: '[data-testid="tab-Favorites"]',
+    frame: '[data-testid="favoritesScreen"]',
+    tab: true,
+  },
+  {
+    name: 'profile tab',
+    tap: '[data-testid="tab-Profile"]',
+    frame: '[data-testid="profile"]',
+    tab: true,
+  },
+  {
+    name: 'deal page',
+    via: '[data-testid="tab-Messages"]',
+    tap: '[data-testid^="deal-"]',
+    frame: '[data-testid="chat"], [data-testid="chatWaiting"]',
+  },
+  {
+    name: 'settings',
+    via: '[data-testid="tab-Profile"]',
+    tap: '[data-testid="openSettings"]',
+    frame: '[data-testid="settingsBack"]',
+  },
+];
+
+// Runs in the page before its scripts: `__arm(frame)` waits for the next press and
+// resolves `__opening` with the time from that press to the first animation frame in
+// which an element of `frame` is in the page and shown (a tab's page hidden behind
+// another is not).
+function openingInit() {
+  const shown = (sel: string) =>
+    [...document.querySelectorAll(sel)].some((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const cs = getComputedStyle(e);
+        if (cs.display === 'none' || cs.visibility === 'hidden') return false;
+      }
+      return true;
+    });
+  const w = window as any;
+  w.__shown = shown;
+  w.__arm = (frame: string) => {
+    w.__opening = new Promise<number>((resolve, reject) => {
+      const press = (e: PointerEvent) => {
+        window.removeEventListener('pointerdown', press, true);
+        const start = e.timeStamp;
+        const look = (t: number) => {
+          if (shown(frame)) return resolve(t - start);
+          if (t - start > 20000) return reject(new Error(`not shown: ${frame}`));
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      };
+      window.addEventListener('pointerdown', press, true);
+    });
+  };
+}
+
+/** Waits until no request has been in flight for `ms` (the page has settled). */
+async function settle(page: Page, inFlight: () => number, ms = 1500, timeout = 30000) {
+  const until = Date.now() + timeout;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    if (inFlight() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= ms) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openings(browser: Browser, base: string, user: object, o: Opening) {
+  const context = await newContext(browser, 860);
+  await context.addInitScript((u: string) => {
+    localStorage.setItem('tour', '1');
+    localStorage.setItem('MV', u);
+  }, JSON.stringify(user));
+  await context.addInitScript(openingInit);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  let pending = 0;
+  page.on('request', () => pending++);
+  page.on('requestfinished', () => pending--);
+  page.on('requestfailed', () => pending--);
+  const open = async (tap: string, frame: string) => {
+    await page.evaluate((f) => (window as any).__arm(f), frame);
+    await page.locator(tap).first().click();
+    return page.evaluate(() => (window as any).__opening as Promise<number>);
+  };
+  const shown = (sel: string) =>
+    page.waitForFunction((q) => (window as any).__shown(q), sel, { timeout: 30000 });
+  try {
+    await page.goto(base + '/');
+    await shown('[data-testid^="card-"]');
+    // The first page settles and the browser is idle: whatever it fetches then is in.
+    await settle(page, () => pending);
+    if (o.via) {
+      await open(o.via, o.via);
+      await page.locator(o.tap).first().waitFor({ timeout: 30000 });
+      await settle(page, () => pending);
+    }
+    const first = await open(o.tap, o.frame);
+    await settle(page, () => pending);
+    if (o.tab) {
+      await open('[data-testid="tab-Rentables"]', '[data-testid^="card-"]');
+    } else {
+      await page.goBack();
+      await shown(o.via ? o.tap : '[data-testid^="card-"]');
+    }
+    await settle(page, () => pending);
+    const second = await open(o.tap, o.frame);
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
 // --- report -------------------------------------------------------------------------
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
-const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
-const mb = (x: number) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+const kb = (x: number) => `${(x / 1024).toFixed(0)} KiB`;
+const mb = (x: number) => `${(x / 1024 / 1024).toFixed(2)} MiB`;
+const bytes = (x: number) => `${x.toLocaleString('en-US')} B`;
 const mark = (ok: boolean) => (ok ? 'ok  ' : 'MISS');
 
 async function main() {
@@ -429,6 +614,9 @@ async function main() {
     heap: [],
   };
   let hearts: { mounted: number; redrawn: number };
+  const opened: Record<string, { first: number[]; second: number[] }> = Object.fromEntries(
+    OPENINGS.map((o) => [o.name, { first: [], second: [] }])
+  );
   try {
     // One load of each, untimed: the service and the disk cache warm up for both alike.
     await load(browser, blankURL, { text: '[data-testid="blank-ready"]' });
@@ -471,6 +659,17 @@ async function main() {
       grid.heap.push(g.heap);
     }
     hearts = await heartRedraws(browser, appURL, rows, user);
+
+    console.log(
+      `bench: first and second openings, ${OPEN_RUNS} loads per screen, CPU ${CPU_SLOWDOWN}× slower, ${LATENCY_MS} ms added latency`
+    );
+    for (let i = 0; i < OPEN_RUNS; i++) {
+      for (const o of OPENINGS) {
+        const r = await openings(browser, appURL, user, o);
+        opened[o.name].first.push(r.first);
+        opened[o.name].second.push(r.second);
+      }
+    }
   } finally {
     await browser.close();
     await stop(app);
@@ -503,6 +702,11 @@ async function main() {
     firstCardRatio: spread(ratios.firstCard),
   };
   const g = { page2: spread(grid.page2), page40: spread(grid.page40), heap: spread(grid.heap) };
+  const opens = OPENINGS.map((o) => {
+    const first = spread(opened[o.name].first);
+    const second = spread(opened[o.name].second);
+    return { name: o.name, first, second, ratio: first.median / second.median };
+  });
   const checks = {
     firstLoadJS: js.appFirstLoad / js.blankFirstLoad <= TARGETS.firstLoadJS,
     tabBar: t.tabBar.median / t.blankText.median <= TARGETS.tabBar,
@@ -510,6 +714,9 @@ async function main() {
     heartRedraws: hearts!.redrawn === TARGETS.heartRedraws,
     page40: g.page40.median <= TARGETS.page40 * g.page2.median,
     noDeviceOnlyPackages: nativeOnly.length === 0,
+    androidBundle: device.android.app / device.android.blank <= TARGETS.androidBundle,
+    firstOpening:
+      OPEN_RUNS >= TARGETS.openRuns && opens.every((o) => o.ratio <= TARGETS.firstOpening),
   };
 
   const row = (label: string, s: Spread, f = ms) =>
@@ -530,9 +737,19 @@ async function main() {
       `  all chunks (${String(js.appChunks).padStart(2)} files)   ${kb(js.appTotal).padStart(10)} ${kb(js.blankTotal).padStart(10)}   ${ratio(js.appTotal / js.blankTotal)}`,
       `  device-only packages in the web build: ${nativeOnly.length ? nativeOnly.map((n: { pkg: string }) => n.pkg).join(', ') : 'none'}`,
       '',
-      'device bundles (Hermes bytecode)    app      blank',
-      `  android                 ${mb(device.android.app).padStart(10)} ${mb(device.android.blank).padStart(10)}`,
-      `  ios                     ${mb(device.ios.app).padStart(10)} ${mb(device.ios.blank).padStart(10)}`,
+      'device bundles, release bytecode (hermesc -O -output-source-map)',
+      '                                    app                         blank    ratio',
+      ...(['android', 'ios'] as const).map(
+        (p) =>
+          `  ${p.padEnd(8)} ${`${bytes(device[p].app)} (${mb(device[p].app)})`.padStart(29)} ${`${bytes(device[p].blank)} (${mb(device[p].blank)})`.padStart(29)}   ${ratio(device[p].app / device[p].blank)}`
+      ),
+      '',
+      `openings in chromium (${OPEN_RUNS} loads per screen; CPU ${CPU_SLOWDOWN}× slower, ${LATENCY_MS} ms latency)`,
+      '                              first: min  median    max   second: min  median    max   ratio',
+      ...opens.map(
+        (o) =>
+          `  ${o.name.padEnd(22)} ${ms(o.first.min).padStart(9)} ${ms(o.first.median).padStart(7)} ${ms(o.first.max).padStart(7)}   ${ms(o.second.min).padStart(10)} ${ms(o.second.median).padStart(7)} ${ms(o.second.max).padStart(7)}   ${ratio(o.ratio)}`
+      ),
       '',
       `home grid in chromium (${GRID_RUNS} runs)              min    median       max`,
       row('reply to cards, page 2', g.page2),
@@ -547,6 +764,8 @@ async function main() {
       `  ${mark(checks.heartRedraws)} a heart toggle redraws ${TARGETS.heartRedraws} card: ${hearts!.redrawn}`,
       `  ${mark(checks.page40)} page ${LAST_PAGE} within ${TARGETS.page40}× page 2: ${ratio(g.page40.median / g.page2.median)}`,
       `  ${mark(checks.noDeviceOnlyPackages)} no device-only package in the web build`,
+      `  ${mark(checks.androidBundle)} android bundle ≤ ${TARGETS.androidBundle}× blank: ${ratio(device.android.app / device.android.blank)}`,
+      `  ${mark(checks.firstOpening)} first opening ≤ ${TARGETS.firstOpening}× second, each screen (medians, ≥ ${TARGETS.openRuns} loads): worst ${ratio(Math.max(...opens.map((o) => o.ratio)))}${OPEN_RUNS < TARGETS.openRuns ? ` (only ${OPEN_RUNS} loads)` : ''}`,
       '',
     ].join('\n')
   );
@@ -559,6 +778,12 @@ async function main() {
     js,
     device,
     grid: { ...g, runs: GRID_RUNS, heartToggle: hearts! },
+    openings: {
+      runs: OPEN_RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      latencyMs: LATENCY_MS,
+      screens: opens,
+    },
     nativeOnly,
     targets: TARGETS,
     met: checks,

@@ -37,5 +37,4 @@ export const Images = {
 
 export type ImageName = keyof typeof Images;
 
-// The Lottie animations of the device builds are in ./animations: the browser draws
-// its own (./frames), and the JSON must not ride along with every import of Images.
+// The spinner's frames are in ./frames, loaded only where the spinner is drawn.

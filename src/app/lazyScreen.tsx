@@ -21,9 +21,22 @@ export type ScreenLoader = () => ScreenComponent | Promise<ScreenComponent>;
 export type LazyScreen = {
   /** Stands for the screen on its route: the screen once loaded, a loading view before. */
   Screen: ScreenComponent;
-  /** Starts loading now (screens prepared at start on devices). */
+  /** Starts loading now (screens prepared at start on devices, fetched ahead in the browser). */
   preload: () => Promise<ScreenComponent>;
 };
+
+// Every stand-in by its route name, for loading ahead of the first opening.
+const screens = new Map<string, LazyScreen>();
+
+/** Starts loading the screen of a route made by `lazyScreen`; false when there is none. */
+export function preloadScreen(name: string): Promise<boolean> {
+  const screen = screens.get(name);
+  if (!screen) return Promise.resolve(false);
+  return screen.preload().then(
+    () => true,
+    () => false
+  );
+}
 
 /** One loaded screen per loader, shared by every route and every mount that shows it. */
 export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
@@ -43,7 +56,6 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
           (error: unknown) => {
             // The next opening tries again: the connection may be back by then.
             pending = null;
-            logger('ERROR load', name, error instanceof Error ? error.message : String(error));
             throw error;
           }
         );
@@ -66,7 +78,10 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
           setLate(true);
           setState({ component, failed: false });
         },
-        () => live && setState({ component: null, failed: true })
+        (error: unknown) => {
+          logger('ERROR load', name, error instanceof Error ? error.message : String(error));
+          if (live) setState({ component: null, failed: true });
+        }
       );
       return () => {
         live = false;
@@ -81,7 +96,9 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   }
   Screen.displayName = `Lazy(${name})`;
 
-  return { Screen, preload };
+  const lazy = { Screen, preload };
+  screens.set(name, lazy);
+  return lazy;
 }
 
 type Listener = (e: object) => void;

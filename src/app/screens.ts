@@ -1,9 +1,14 @@
 // Every screen of the root stack and of the tab bar, by route name: a loader per route.
-// `import()` gives each screen a chunk of its own in the web build, fetched on first use;
-// the device builds carry them all and prepare the start screens with the shell.
+// `import()` gives each screen a chunk of its own in the web build, fetched on first use
+// or ahead of it (`nearScreens`); the device builds carry them all and prepare the start
+// screens with the shell.
+import { Platform } from 'react-native';
+
 import Rentables from '@/listings/Home';
 
 import type { ScreenLoader } from './lazyScreen';
+import { navigationRef } from './navigation';
+import { browserPrefetchDeps, prefetchWhenSettled, savesData } from './prefetch';
 import type { RootRouteName, TabParamList } from './routes';
 
 type StartRoute = 'Create' | 'Detail' | 'Others';
@@ -43,3 +48,25 @@ export const tabScreens = {
   Favorites: () => import('@/listings/Favorites').then((m) => m.default),
   Profile: () => import('@/accounts/profile/Profile').then((m) => m.default),
 } satisfies Record<Exclude<keyof TabParamList, 'CreateButton'>, unknown>;
+
+/**
+ * The screens a tap away from the first page, whose code the browser fetches once that
+ * page has settled, in this order.
+ */
+export const nearScreens = [
+  'Detail',
+  'Messages',
+  'Create',
+  'Favorites',
+  'Profile',
+  'Chat',
+  'Settings',
+] as const satisfies readonly (RootRouteName | keyof typeof tabScreens)[];
+
+// The first page is in once the start-up screen has handed over.
+const started = () =>
+  navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name !== 'Splash';
+
+if (Platform.OS === 'web' && typeof window !== 'undefined' && !savesData()) {
+  void prefetchWhenSettled(nearScreens, browserPrefetchDeps(started));
+}

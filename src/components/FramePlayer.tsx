@@ -11,9 +11,10 @@ import {
 /** Pictures shown in turn, each for `frameMs`, looping. */
 export type FrameSequence = { frames: readonly ImageSourcePropType[]; frameMs: number };
 
-// The browser form of our looping animations: picture files rather than a Lottie player.
-// Every frame is laid out at once, so the browser fetches them all when the animation
-// first appears and the loop never waits for a picture; only the current one shows.
+// Our looping animations as picture files. Every frame is laid out at once, so they are
+// all fetched (in the browser) or decoded when the animation first appears and the loop
+// never waits for a picture; only the current one shows. Each fills the box: without a
+// size of its own, the browser's image would take the picture's size.
 export function FramePlayer({
   sequence,
   style,
@@ -34,11 +35,16 @@ export function FramePlayer({
       {frames.map((source, i) => (
         <Image
           key={i}
+          testID={testID && `${testID}-${i}`}
           source={source}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { opacity: i === index ? 1 : 0 }]}
+          style={[styles.frame, { opacity: i === index ? 1 : 0 }]}
         />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});

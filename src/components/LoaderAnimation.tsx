@@ -1,20 +1,15 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Animations } from '@/Assets/animations';
+import { loaderFrames } from '@/Assets/frames';
+
+import { FramePlayer } from './FramePlayer';
 
 export type LoaderAnimationProps = { style?: StyleProp<ViewStyle> };
 
 /** The app's spinner: a one-second loop, playing from its start when it mounts. */
 export function LoaderAnimation({ style }: LoaderAnimationProps) {
   return (
-    <LottieView
-      testID="loaderAnimation"
-      source={Animations.loader}
-      autoPlay
-      loop
-      style={[styles.box, style]}
-    />
+    <FramePlayer sequence={loaderFrames} testID="loaderAnimation" style={[styles.box, style]} />
   );
 }
 

@@ -1,6 +1,6 @@
 import type { FrameSequence } from '@/components/FramePlayer';
 
-// The spinner of loader.json as pictures for the browser: twelve steps of two frames
+// The spinner as pictures (drawn by scripts/make-assets.js): twelve steps of two frames
 // at 24 frames a second.
 export const loaderFrames: FrameSequence = {
   frameMs: (2 * 1000) / 24,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { lazyScreen, type ScreenComponent } from '../lazyScreen';
+import { lazyScreen, preloadScreen, type ScreenComponent } from '../lazyScreen';
 
 // A screen's code arriving when the test says so.
 function chunk() {
@@ -105,5 +105,37 @@ test('a failed load shows the empty view with a way back; the next opening tries
   expect(screen.getByTestId('screenLoading')).toBeTruthy();
   await act(async () => second.resolve(Page));
   expect(screen.getByText('The page')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen loaded ahead by its route name opens at once, without a loading view', async () => {
+  const c = chunk();
+  const load = jest.fn(() => c.promise);
+  const { Screen } = lazyScreen('Ahead', load);
+  const ahead = preloadScreen('Ahead');
+  // Asked again while on its way: still one load.
+  void preloadScreen('Ahead');
+  await act(async () => c.resolve(Page));
+  await expect(ahead).resolves.toBe(true);
+  await expect(preloadScreen('Unknown')).resolves.toBe(false);
+
+  await mount(Screen);
+  await fireEvent.press(screen.getByTestId('open'));
+  expect(screen.getByText('The page')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load ahead is not reported; the opening tries again', async () => {
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockImplementationOnce(() => Page);
+  const { Screen } = lazyScreen('Flaky', load);
+  await expect(preloadScreen('Flaky')).resolves.toBe(false);
+  expect(logged).not.toHaveBeenCalled();
+
+  await mount(Screen);
+  await fireEvent.press(screen.getByTestId('open'));
+  expect(await screen.findByText('The page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -8,19 +8,6 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { ProgressCircle } from '../ProgressCircle';
 import { SuccessModal } from '../SuccessModal';
 
-// The native player issues commands the test renderer cannot answer; a plain view
-// carrying the same props is enough here.
-jest.mock('lottie-react-native', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const Lottie = React.forwardRef(function Lottie(props: object, ref: unknown) {
-    return React.createElement(View, { ...props, ref });
-  });
-  return { __esModule: true, default: Lottie };
-});
-
 const flat = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as any) ?? {};
 const rotation = (side: 'left' | 'right') =>
@@ -33,14 +20,25 @@ describe('LoadingOverlay', () => {
   });
 
   test('spinner mode: looping loader on a transparent box over an 80 % black backdrop', async () => {
+    jest.useFakeTimers();
     await render(<LoadingOverlay loading />);
     expect(flat(screen.getByTestId('loadingOverlay')).backgroundColor).toBe('#000000CC');
     expect(flat(screen.getByTestId('loadingOverlayBox')).backgroundColor).toBe('transparent');
-    expect(screen.getByTestId('loaderAnimation').props).toMatchObject({
-      loop: true,
-      autoPlay: true,
-    });
+    expect(flat(screen.getByTestId('loaderAnimation'))).toMatchObject({ width: 60, height: 60 });
     expect(screen.queryByTestId('progressCircle')).toBeNull();
+    // Twelve frames fill the box, one shown at a time, going round once a second.
+    const shownFrame = () => {
+      const frames = screen.getAllByTestId(/^loaderAnimation-\d+$/).map(flat);
+      expect(frames).toHaveLength(12);
+      frames.forEach((f) => expect(f).toMatchObject({ width: '100%', height: '100%' }));
+      return frames.findIndex((f) => f.opacity === 1);
+    };
+    expect(shownFrame()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(shownFrame()).toBe(3);
+    await act(async () => jest.advanceTimersByTime(750));
+    expect(shownFrame()).toBe(0);
+    jest.useRealTimers();
   });
 
   test.each([
@@ -138,7 +136,8 @@ describe('SuccessModal', () => {
       </>
     );
   }
-  const position = () => screen.getByTestId('successAnimation').props.progress as number;
+  // How much of the tick is still undrawn (its dash offset: 280 hidden, 0 drawn).
+  const undrawn = () => Number(screen.getByTestId('successTick').props.strokeDashoffset);
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -149,10 +148,13 @@ describe('SuccessModal', () => {
 
     for (let round = 1; round <= 2; round++) {
       await fireEvent.press(screen.getByTestId('open'));
-      expect(position()).toBe(0);
-      await act(async () => jest.advanceTimersByTime(1250));
-      expect(position()).toBeGreaterThan(0.4);
-      expect(position()).toBeLessThan(0.6);
+      expect(undrawn()).toBe(280);
+      // The tick draws itself over frames 14 to 30 of 60 (of 2500 ms).
+      await act(async () => jest.advanceTimersByTime(917));
+      expect(undrawn()).toBeGreaterThan(100);
+      expect(undrawn()).toBeLessThan(180);
+      await act(async () => jest.advanceTimersByTime(333));
+      expect(undrawn()).toBe(0);
       await act(async () => jest.advanceTimersByTime(1200));
       expect(onClose).toHaveBeenCalledTimes(round - 1);
       await act(async () => jest.advanceTimersByTime(100));

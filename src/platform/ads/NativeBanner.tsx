@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import mobileAds, { BannerAd, BannerAdSize, TestDeviceIds } from 'react-native-google-mobile-ads';
+// By path: the package's index would bring every ad format and the consent forms.
+import { BannerAd } from 'react-native-google-mobile-ads/src/ads/BannerAd';
+import { BannerAdSize } from 'react-native-google-mobile-ads/src/BannerAdSize';
+import mobileAds from 'react-native-google-mobile-ads/src/MobileAds';
+import { TestDeviceIds } from 'react-native-google-mobile-ads/src/TestDeviceIds';
 
 import { settings } from '@/common/settings';
 

@@ -3,7 +3,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 import { barRects, linePoints, smoothPath } from './geometry';
 import type { ChartProps } from './types';
 
-/** A light chart drawn with svg alone, for the browser. */
+/** A light chart drawn with svg alone. */
 export function SvgChart({
   kind,
   data,

@@ -1,3 +1,3 @@
 export type * from './types';
-// The charts library weighs more than the four small tiles need: svg alone draws them.
+// The four small tiles need no charts library: svg alone draws them, on every platform.
 export { SvgChart as Chart } from './SvgChart';

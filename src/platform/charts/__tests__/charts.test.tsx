@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { GiftedChart } from '../GiftedChart';
 import { barRects, linePoints, smoothPath } from '../geometry';
 import { SvgChart } from '../SvgChart';
-import type { ChartProps, ChartStyle } from '../types';
+import type { ChartStyle } from '../types';
 
 const style: ChartStyle = {
   backgroundGradientFrom: '#F5F5F5',
@@ -33,27 +32,27 @@ test('line points start from zero; a single value stands in the middle; the path
   points.forEach((p) => expect(path).toContain(`${p.x},${p.y}`));
 });
 
-// Both drawn forms take every series the earnings tiles hand them.
-describe.each([
-  ['svg', SvgChart],
-  ['library', GiftedChart],
-])('the %s chart', (_, Chart: (p: ChartProps) => React.ReactNode) => {
-  // The library schedules animations after drawing: run them on a clock of the test's own.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await act(async () => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-  test.each([
-    ['bar', [1, 2, 3]],
-    ['line', [1, 2, 3]],
-    ['line', [0]],
-    ['bar', []],
-  ] as const)('draws a %s chart of %p', async (kind, data) => {
-    const view = await render(
-      <Chart testID="chart" kind={kind} data={data} width={150} height={80} chartStyle={style} />
-    );
-    expect(screen.getByTestId('chart')).toBeTruthy();
-    await view.unmount();
-  });
+type Node = { type: string; children?: (Node | string)[] | null } | string | null;
+const count = (node: Node | Node[], type: string): number =>
+  Array.isArray(node)
+    ? node.reduce((n, c) => n + count(c, type), 0)
+    : !node || typeof node === 'string'
+      ? 0
+      : (node.type === type ? 1 : 0) + count(node.children ?? [], type);
+
+// The chart takes every series the earnings tiles hand it.
+test.each([
+  ['bar', [1, 2, 3], 3, 0],
+  ['line', [1, 2, 3], 0, 3],
+  ['line', [0], 0, 1],
+  ['bar', [], 1, 0],
+] as const)('draws a %s chart of %p: %i bars and %i dots', async (kind, data, bars, dots) => {
+  const view = await render(
+    <SvgChart testID="chart" kind={kind} data={data} width={150} height={80} chartStyle={style} />
+  );
+  expect(screen.getByTestId('chart')).toBeTruthy();
+  // The background, then a rectangle for each bar.
+  expect(count(view.toJSON(), 'RNSVGRect')).toBe(1 + bars);
+  expect(count(view.toJSON(), 'RNSVGCircle')).toBe(dots);
+  await view.unmount();
 });

@@ -1,7 +1,7 @@
 import type { FrameSequence } from '@/components/FramePlayer';
 
-// The pin of pin.json as pictures for the browser: ten steps of three frames at 30
-// frames a second.
+// The hopping pin as pictures (drawn by scripts/make-assets.js): ten steps of three
+// frames at 30 frames a second.
 export const pinFrames: FrameSequence = {
   frameMs: (3 * 1000) / 30,
   frames: [
