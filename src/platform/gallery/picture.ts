@@ -35,8 +35,9 @@ export function drawPicture(label: string, hue: number): string {
 }
 
 /**
- * A picture of any size as an object address. The encoding runs off the page's thread and
- * the canvas is let go at once, so a large one costs its file only (a few hundred KB).
+ * A picture of any size as a data address, as the small ones are (the screens read the
+ * picture's type from it). The encoding runs off the page's thread and the canvas is let
+ * go at once, so a large one costs its file only (a few hundred KB).
  */
 export async function drawPictureFile(
   label: string,
@@ -49,5 +50,11 @@ export async function drawPictureFile(
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, kind.type, 0.8));
   canvas.width = 0;
   canvas.height = 0;
-  return blob ? URL.createObjectURL(blob) : '';
+  if (!blob) return '';
+  return new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => resolve('');
+    reader.readAsDataURL(blob);
+  });
 }
