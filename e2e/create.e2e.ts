@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, notSee, see } from './harness';
+import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -28,6 +29,7 @@ async function pickPhotos(page: Page, count: number) {
 journey(
   'a visitor publishes a rentable with three photos and a point on the map, signing in on the way',
   async ({ page, baseURL, requests }) => {
+    const parts = await watchParts(page, 'rentableCreate.php');
     await page.locator('[data-testid="rentableGrid"]').waitFor({ timeout: 30000 });
     await page.getByLabel('Create').click();
     await see(page, 'Publish Ad');
@@ -129,6 +131,12 @@ journey(
       body.files.map((f: any) => f.field),
       ['first', 'PHOTO1', 'PHOTO2']
     );
+    // A landscape and a portrait 12-megapixel JPEG and a PNG, each shrunk to a JPEG in 1000².
+    assert.deepEqual(assertJpegsWithin((await parts())[0], { width: 1000, height: 1000 }), [
+      { field: 'first', width: 1000, height: 750 },
+      { field: 'PHOTO1', width: 750, height: 1000 },
+      { field: 'PHOTO2', width: 1000, height: 750 },
+    ]);
 
     // First publish on this device: the deal tour, once.
     await page.getByText('OK', { exact: true }).click();

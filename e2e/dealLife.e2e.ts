@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, see } from './harness';
+import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -149,6 +150,7 @@ journey(
   async ({ baseURL, requests, openUser }) => {
     // The renter proposes.
     const renter = await signedIn(baseURL, openUser, RENTER);
+    const renterProofs = await watchParts(renter, 'demandProof.php');
     const ownerMail = await openOthersRentable(renter);
     await renter.getByText('Rent Item').click();
     await renter.getByText('Select a start date for rent').click();
@@ -166,6 +168,7 @@ journey(
 
     // The owner approves from the deals tab; the list reloads with the new status.
     const owner = await signedIn(baseURL, openUser, ownerMail);
+    const ownerProofs = await watchParts(owner, 'demandProof.php');
     await openDeals(owner, ID);
     await status(owner, ID, 'Deal Proposed');
     await reveal(owner, ID, 'Left');
@@ -261,6 +264,11 @@ journey(
           ['signature', 'image/png'],
         ]
       );
+    // The camera's 4000 × 3000 shots go as they were taken, JPEG.
+    const proofParts = [...(await ownerProofs()), ...(await renterProofs())];
+    assert.equal(proofParts.length, 4);
+    for (const parts of proofParts)
+      assertJpegsWithin(parts, { width: 4000, height: 3000 }, /^PHOTO/);
     assert.deepEqual(
       sent.filter((r) => r.endpoint === 'demandStatus.php').map((r) => r.body.Status),
       ['2', '3']

@@ -30,7 +30,7 @@ journey(
     await see(page, '0/10');
     await photo(page, 'IMG_0040.jpg').click();
     await photo(page, 'IMG_0036.jpg').click();
-    await photo(page, 'IMG_0038.jpg').click();
+    await photo(page, 'IMG_0038.png').click();
     await see(page, '3/10');
     await shot(page, 'photos');
     await page.getByText('Apply').click();
@@ -41,9 +41,37 @@ journey(
     assert.equal(results[0].route, 'Photos');
     assert.deepEqual(
       results[0].value.map((i: { filename: string }) => i.filename),
-      ['IMG_0040.jpg', 'IMG_0036.jpg', 'IMG_0038.jpg']
+      ['IMG_0040.jpg', 'IMG_0036.jpg', 'IMG_0038.png']
     );
     assert.match(results[0].value[0].uri, /^data:image\/jpeg/);
+    // The gallery's records carry the sizes phones take; the pictures have them.
+    const sizes = results[0].value.map((i: { width: number; height: number }) => [
+      i.width,
+      i.height,
+    ]);
+    assert.deepEqual(sizes, [
+      [4000, 3000],
+      [480, 480],
+      [2400, 1800],
+    ]);
+    const drawn = await page.evaluate(
+      (uris: string[]) =>
+        Promise.all(
+          uris.map(async (uri) => {
+            const blob = await (await fetch(uri)).blob();
+            const bitmap = await createImageBitmap(blob);
+            const size = [bitmap.width, bitmap.height, blob.type];
+            bitmap.close();
+            return size;
+          })
+        ),
+      results[0].value.map((i: { uri: string }) => i.uri)
+    );
+    assert.deepEqual(drawn, [
+      [4000, 3000, 'image/jpeg'],
+      [480, 480, 'image/jpeg'],
+      [2400, 1800, 'image/png'],
+    ]);
   },
   { storage: { tour: '1' } }
 );
@@ -74,8 +102,15 @@ journey(
     await page.getByTestId('rentableGrid').waitFor();
     const [result] = await handed(page);
     assert.deepEqual(
-      result.value.map((i: { filename: string }) => i.filename),
-      ['IMG_0039.jpg', 'CAMERA_0001.jpg']
+      result.value.map((i: { filename: string; width: number; height: number }) => [
+        i.filename,
+        i.width,
+        i.height,
+      ]),
+      [
+        ['IMG_0039.jpg', 3000, 4000],
+        ['CAMERA_0001.jpg', 4000, 3000],
+      ]
     );
   },
   { storage: { tour: '1' } }

@@ -45,7 +45,7 @@ export async function shrinkPicked(
     }
   }
   try {
-    const shrunk = await photoFiles.shrink(record.uri, SHRINK);
+    const shrunk = await photoFiles.shrink(record.uri, { ...SHRINK, sourceSize: record });
     return { ...record, uri: shrunk.uri };
   } catch (e) {
     logger('RESIZE ERROR', messageOf(e));

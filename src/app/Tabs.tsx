@@ -3,12 +3,13 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/Assets';
 import { color } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
-import { store } from '@/store';
+import { useAppSelector } from '@/store';
 
 import { navigate } from './navigation';
 import type { RootScreenProps, TabParamList } from './routes';
@@ -23,13 +24,15 @@ const Messages = lazyScreen('Messages', tabScreens.Messages).Screen;
 const Favorites = lazyScreen('Favorites', tabScreens.Favorites).Screen;
 const Profile = lazyScreen('Profile', tabScreens.Profile).Screen;
 
-// Deals, favourites and the profile need a signed-in user; the check reads the
-// store at the moment of the press.
-function guardedTab(route: 'Messages' | 'Favorites' | 'Profile') {
+type GuardedTab = 'Messages' | 'Favorites' | 'Profile';
+
+// Deals, favourites and the profile need a signed-in user; a press while signed out
+// opens the sign-in instead.
+function guardedListeners(route: GuardedTab, isLogged: boolean) {
   return ({ navigation }: { navigation: BottomTabNavigationProp<TabParamList> }) => ({
     tabPress: (e: { preventDefault: () => void }) => {
       e.preventDefault();
-      if (store.getState().user.isLogged) navigation.navigate(route);
+      if (isLogged) navigation.navigate(route);
       else navigate('Login');
     },
   });
@@ -57,6 +60,25 @@ function EmptyPage() {
 
 export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
   const create = route.params?.create;
+  const isLogged = useAppSelector((s) => s.user.isLogged);
+  // Each guarded page: its name, component, title and icon.
+  const guarded = (
+    name: GuardedTab,
+    component: typeof Messages,
+    title: string,
+    icon: (tint: string) => ReactNode
+  ) => (
+    <Tab.Screen
+      name={name}
+      component={component}
+      listeners={guardedListeners(name, isLogged)}
+      options={{
+        title,
+        tabBarButtonTestID: `tab-${name}`,
+        tabBarIcon: ({ color: tint }) => icon(tint),
+      }}
+    />
+  );
   return (
     <Tab.Navigator
       initialRouteName="Rentables"
@@ -83,44 +105,21 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
           ),
         }}
       />
-      <Tab.Screen
-        name="Messages"
-        component={Messages}
-        listeners={guardedTab('Messages')}
-        options={{
-          title: Texts.app.deals,
-          tabBarButtonTestID: 'tab-Messages',
-          tabBarIcon: ({ color: tint }) => <MessagesTabIcon tintColor={tint} />,
-        }}
-      />
+      {guarded('Messages', Messages, Texts.app.deals, (tint) => (
+        <MessagesTabIcon tintColor={tint} />
+      ))}
       <Tab.Screen
         name="CreateButton"
         component={EmptyPage}
         listeners={{ tabPress: (e) => e.preventDefault(), tabLongPress: () => undefined }}
         options={{ title: '', tabBarButton: (p) => <CreateTabButton {...p} /> }}
       />
-      <Tab.Screen
-        name="Favorites"
-        component={Favorites}
-        listeners={guardedTab('Favorites')}
-        options={{
-          title: Texts.app.favorites,
-          tabBarButtonTestID: 'tab-Favorites',
-          tabBarIcon: ({ color: tint }) => (
-            <Image source={Images.fav} style={[styles.icon, { tintColor: tint }]} />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name="Profile"
-        component={Profile}
-        listeners={guardedTab('Profile')}
-        options={{
-          title: Texts.app.profile,
-          tabBarButtonTestID: 'tab-Profile',
-          tabBarIcon: ({ color: tint }) => <ProfileTabIcon tintColor={tint} />,
-        }}
-      />
+      {guarded('Favorites', Favorites, Texts.app.favorites, (tint) => (
+        <Image source={Images.fav} style={[styles.icon, { tintColor: tint }]} />
+      ))}
+      {guarded('Profile', Profile, Texts.app.profile, (tint) => (
+        <ProfileTabIcon tintColor={tint} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -20,17 +20,6 @@ function recorder() {
   return { lines, log };
 }
 
-test('the location dialog carries the app texts', () => {
-  expect(locationDialog()).toEqual({
-    title: 'Location Permission',
-    message:
-      'TrevloApp wants to access your location in order to show you the items that near you.',
-    buttonNeutral: 'Ask Me Later',
-    buttonNegative: 'Cancel',
-    buttonPositive: 'OK',
-  });
-});
-
 const at = { latitude: 1, longitude: 2 };
 
 test.each([
@@ -58,7 +47,8 @@ test.each([
     fakeLocation.setPosition(answer);
     const log = recorder();
     await expect(readPositionAsking({ timeout: 1234, log: log.log })).resolves.toEqual(expected);
-    expect(fakeLocation.permissionRequests).toHaveLength(asked);
+    // The app's dialog texts (the start-up and map tests check them word for word).
+    expect(fakeLocation.permissionRequests).toEqual(Array(asked).fill(locationDialog()));
     expect(fakeLocation.positionRequests).toEqual(
       Array(read).fill({ highAccuracy: true, timeout: 1234, maximumAge: 10000 })
     );

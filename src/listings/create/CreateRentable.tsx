@@ -343,7 +343,7 @@ export function CreateRentable() {
           logger(i, photo);
           const source = isIOS() ? sourceOf(photo, 'ios') : photo.uri;
           logger('asset', source);
-          return photoFiles.shrink(source, SHRINK);
+          return photoFiles.shrink(source, { ...SHRINK, sourceSize: photo });
         })
       );
       for (let i = 0; i < photos.length; i++) {

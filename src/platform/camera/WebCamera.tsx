@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { drawPicture } from '../gallery/picture';
+import { CAMERA_SHOT, drawPicture, drawPictureFile } from '../gallery/picture';
 import type { CameraViewHandle, CameraViewProps } from './types';
 
 // The browser preview has no camera of the device: a drawn scene stands in for the live
@@ -22,10 +22,11 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
   useImperativeHandle(ref, () => ({
     async takePicture({ pauseAfterCapture }) {
       shots++;
-      const uri = drawPicture(`Photo ${shots}`, shots * 53);
+      // A shot of the size a phone's camera takes.
+      const uri = await drawPictureFile(`Photo ${shots}`, shots * 53, CAMERA_SHOT);
       if (!uri) throw new Error('Nothing to capture');
       if (pauseAfterCapture) setStill(uri);
-      return { uri, width: 480, height: 480 };
+      return { uri, width: CAMERA_SHOT.width, height: CAMERA_SHOT.height };
     },
     resumePreview() {
       setStill(null);

@@ -1,43 +1,31 @@
 import { act } from '@testing-library/react-native';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { mountedRegistry } from '../fakeParts/mounted';
 import { clampDate } from './dates';
 import type { DateTimePickerComponent, DateTimePickerProps } from './types';
 
 export type * from './types';
 
-type Mounted = { props: () => DateTimePickerProps };
-const mounted: Mounted[] = [];
+const mounted = mountedRegistry<DateTimePickerProps>();
+const shown = () => mounted.last((p) => p.visible);
 
 export const DateTimePickerModal: DateTimePickerComponent = (props) => {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    const entry = { props: () => latest.current };
-    mounted.push(entry);
-    return () => {
-      mounted.splice(mounted.indexOf(entry), 1);
-    };
-  }, []);
+  mounted.useEntry(props, undefined);
   return props.visible ? createElement(View, { testID: 'dateTimePicker' }) : null;
 };
 
 function openPicker(): DateTimePickerProps {
-  const entry = [...mounted].reverse().find((m) => m.props().visible);
-  if (!entry) throw new Error('fakeDatePicker: no picker is open');
-  return entry.props();
+  const props = shown();
+  if (!props) throw new Error('fakeDatePicker: no picker is open');
+  return props;
 }
 
 export const fakeDatePicker = {
   /** The props of the open picker, if one is open. */
   get open(): DateTimePickerProps | undefined {
-    return [...mounted]
-      .reverse()
-      .find((m) => m.props().visible)
-      ?.props();
+    return shown();
   },
   /** Choose a moment in the open picker; kept within its bounds as the real one does. */
   async choose(date: Date) {

@@ -1,5 +1,4 @@
-import type { CameraRollImage , Gallery, GalleryPage, GalleryQuery } from './types';
-
+import type { CameraRollImage, Gallery, GalleryPage, GalleryQuery } from './types';
 
 // A gallery a test fills, newest first. It records every query, can fail the next reads
 // or saves, and can hold a read until the test lets it answer.

@@ -1,8 +1,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import type { CameraRollImage , AssetType, Gallery } from './types';
-
+import type { CameraRollImage, AssetType, Gallery } from './types';
 
 const MEDIA: Record<AssetType, MediaLibrary.MediaTypeValue[]> = {
   Photos: [MediaLibrary.MediaType.photo],

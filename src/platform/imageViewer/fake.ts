@@ -1,27 +1,18 @@
 import { act } from '@testing-library/react-native';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mountedRegistry } from '../fakeParts/mounted';
 import type { ImageViewerComponent, ImageViewerProps } from './types';
 
 export type * from './types';
 
-type Mounted = { props: () => ImageViewerProps };
-const mounted: Mounted[] = [];
+const mounted = mountedRegistry<ImageViewerProps>();
+const shown = () => mounted.last((p) => p.visible);
 
 // Lists the photos (the current one marked) with a close button.
 export const ImageViewer: ImageViewerComponent = (props) => {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    const entry = { props: () => latest.current };
-    mounted.push(entry);
-    return () => {
-      mounted.splice(mounted.indexOf(entry), 1);
-    };
-  }, []);
+  mounted.useEntry(props, undefined);
   if (!props.visible) return null;
   return createElement(
     View,
@@ -43,18 +34,15 @@ export const ImageViewer: ImageViewerComponent = (props) => {
 };
 
 function open(): ImageViewerProps {
-  const entry = [...mounted].reverse().find((m) => m.props().visible);
-  if (!entry) throw new Error('fakeImageViewer: no viewer is open');
-  return entry.props();
+  const props = shown();
+  if (!props) throw new Error('fakeImageViewer: no viewer is open');
+  return props;
 }
 
 export const fakeImageViewer = {
   /** The props of the open viewer, if one is open. */
   get open(): ImageViewerProps | undefined {
-    return [...mounted]
-      .reverse()
-      .find((m) => m.props().visible)
-      ?.props();
+    return shown();
   },
   /** The carousel comes to rest on photo i. */
   async swipeTo(i: number) {

@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { messageOf } from '@/common/log';
+
 import {
   type Coordinates,
   type DeviceLocation,
@@ -12,7 +14,7 @@ import {
 function toLocationError(e: unknown): LocationError {
   if (e instanceof LocationError) return e;
   const code = (e as { code?: string } | null)?.code ?? '';
-  const message = (e as { message?: string } | null)?.message ?? String(e);
+  const message = messageOf(e);
   if (/UNAUTHORIZED|NO_PERMISSION|PERMISSION/i.test(code)) {
     return new LocationError(LocationErrorCode.PERMISSION_DENIED, message);
   }

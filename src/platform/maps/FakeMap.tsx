@@ -1,20 +1,16 @@
 import { act } from '@testing-library/react-native';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { mountedRegistry } from '../fakeParts/mounted';
 import type { MapViewComponent, MapViewHandle, MapViewProps, MarkerProps, Region } from './types';
 
-type Mounted = { props: () => MapViewProps };
-
-const mounted: Mounted[] = [];
+const mounted = mountedRegistry<MapViewProps>();
 const animations: { region: Region; duration?: number }[] = [];
 
 export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>(
   function FakeMapView(props, ref) {
-    const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
+    mounted.useEntry(props, undefined);
     useImperativeHandle(
       ref,
       () => ({
@@ -24,14 +20,6 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       }),
       []
     );
-    useEffect(() => {
-      const entry = { props: () => latest.current };
-      mounted.push(entry);
-      return () => {
-        const i = mounted.indexOf(entry);
-        if (i >= 0) mounted.splice(i, 1);
-      };
-    }, []);
     return (
       <Pressable
         testID={props.testID ?? 'mapView'}
@@ -55,7 +43,7 @@ export function Marker({ onPress, testID, children }: MarkerProps) {
 }
 
 function last(): MapViewProps | undefined {
-  return mounted[mounted.length - 1]?.props();
+  return mounted.last();
 }
 
 export const fakeMaps = {
@@ -66,7 +54,7 @@ export const fakeMaps = {
     return last();
   },
   get mountedCount(): number {
-    return mounted.length;
+    return mounted.entries.length;
   },
   /**
    * The last mounted map comes to rest: at the region given, or at the target of the

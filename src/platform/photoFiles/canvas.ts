@@ -46,3 +46,42 @@ export function canvasShrink(
     img.src = source;
   });
 }
+
+/**
+ * Decodes the picture at `source` straight at width × height (its size fitted into the
+ * box, worked out from the size the gallery records) and encodes it as JPEG (quality 0 to
+ * 1). The full-size pixels are never held, and the decoding runs off the page's thread.
+ * Self-contained, as canvasShrink is.
+ */
+export async function bitmapShrink(
+  source: string,
+  width: number,
+  height: number,
+  quality: number
+): Promise<CanvasShrinkResult> {
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`the picture at ${source.slice(0, 60)} cannot be read`);
+  const bitmap = await createImageBitmap(await response.blob(), {
+    resizeWidth: width,
+    resizeHeight: height,
+    resizeQuality: 'high',
+  });
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no 2d canvas');
+    // JPEG has no transparency: transparent areas become white, not black.
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, width, height);
+    g.drawImage(bitmap, 0, 0);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality)
+    );
+    if (!blob) throw new Error('encoding failed');
+    return { blob, width, height };
+  } finally {
+    bitmap.close();
+  }
+}

@@ -15,6 +15,8 @@ const shrinks: {
   source: string;
   options: { maxWidth: number; maxHeight: number; quality: number };
 }[] = [];
+// The size each shrink was told its source has, in the order of `shrinks`.
+const sourceSizes: ({ width?: number; height?: number } | undefined)[] = [];
 const conversions: Conversion[] = [];
 const jpegs: { source: string; quality: number }[] = [];
 const appended: { field: string; name: string; type: string }[] = [];
@@ -26,8 +28,9 @@ let counter = 0;
 const written = new Map<string, string>();
 
 export const photoFiles: PhotoFiles = {
-  async shrink(source, options) {
-    shrinks.push({ source, options: { ...options } });
+  async shrink(source, { sourceSize, ...options }) {
+    shrinks.push({ source, options });
+    sourceSizes.push(sourceSize ? { ...sourceSize } : undefined);
     if (shrinkFailure) throw shrinkFailure;
     counter += 1;
     const uri = `file:///cache/ImageManipulator/shrunk-${counter}.jpg`;
@@ -66,6 +69,7 @@ export const photoFiles: PhotoFiles = {
 
 export const fakePhotoFiles = {
   shrinks,
+  sourceSizes,
   /** Every JPEG conversion asked for, answered or not. */
   jpegs,
   /** Conversions waiting for an answer while automatic answers are off. */
@@ -86,6 +90,7 @@ export const fakePhotoFiles = {
   },
   reset() {
     shrinks.length = 0;
+    sourceSizes.length = 0;
     conversions.length = 0;
     jpegs.length = 0;
     appended.length = 0;

@@ -9,13 +9,24 @@ export type ShrinkOptions = {
   maxWidth: number;
   maxHeight: number;
   /** JPEG quality 0 to 100 */ quality: number;
+  /**
+   * The picture's size as the gallery records it, where known: the browser then decodes
+   * it straight at the reduced size.
+   */
+  sourceSize?: { width?: number; height?: number };
 };
+
+/** How many pictures are shrunk at once: each holds its decoded pixels while at work. */
+export const SHRINKS_AT_ONCE = 2;
 
 /** A picture written by the facility: `uri` is its local address (file:// on devices). */
 export type ImageFile = { uri: string; width: number; height: number };
 
 export interface PhotoFiles {
-  /** A JPEG copy of the picture at `source` in a temporary file. */
+  /**
+   * A JPEG copy of the picture at `source` in a temporary file. At most SHRINKS_AT_ONCE
+   * run at a time; further calls wait for their turn.
+   */
   shrink(source: string, options: ShrinkOptions): Promise<ImageFile>;
   /** A JPEG copy of the picture at `source` (quality 0 to 1); `path` has no scheme. */
   toJpeg(source: string, quality: number): Promise<{ path: string }>;

@@ -1,25 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { mountedRegistry } from '../fakeParts/mounted';
 import { nearestStop } from './snap';
 import type { SliderProps } from './types';
 
-type Mounted = { testID?: string; props: () => SliderProps };
-const mounted: Mounted[] = [];
+const mounted = mountedRegistry<SliderProps, string | undefined>();
 
 export function Slider(props: SliderProps) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    const entry = { testID: props.testID, props: () => latest.current };
-    mounted.push(entry);
-    return () => {
-      mounted.splice(mounted.indexOf(entry), 1);
-    };
-  }, [props.testID]);
+  mounted.useEntry(props, props.testID);
   return (
     <View
       testID={props.testID ?? 'slider'}
@@ -33,11 +22,9 @@ export function Slider(props: SliderProps) {
 }
 
 function find(testID?: string): SliderProps {
-  const entry = testID
-    ? [...mounted].reverse().find((m) => m.testID === testID)
-    : mounted[mounted.length - 1];
-  if (!entry) throw new Error(`fakeSlider: no slider${testID ? ` "${testID}"` : ''} on screen`);
-  return entry.props();
+  const props = mounted.last((_, key) => !testID || key === testID);
+  if (!props) throw new Error(`fakeSlider: no slider${testID ? ` "${testID}"` : ''} on screen`);
+  return props;
 }
 
 export const fakeSlider = {

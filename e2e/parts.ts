@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+// The file parts of the multipart requests the app sends (the development service keeps
+// only their names and types), and what the picture in each part is.
+
+export type SentPart = { field: string; filename: string; type: string; data: Buffer };
+
+type PageParts = { field: string; filename: string; type: string; base64: string }[];
+
+/**
+ * From now on, records the file parts of every multipart request the page sends to the
+ * endpoint (e.g. "rentableCreate.php"); the returned function gives them, one list per
+ * request. The browser does not hand the bodies of such requests to the test driver, so
+ * the page copies each part as it goes out.
+ */
+export async function watchParts(
+  page: Page,
+  endpoint: string
+): Promise<() => Promise<SentPart[][]>> {
+  // The journeys' compiler names functions with a helper the page lacks.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+  await page.evaluate((name) => {
+    const w = window as any;
+    w.__sentParts = w.__sentParts ?? {};
+    w.__sentParts[name] = [];
+    if (w.__sentPartsWatch) return;
+    w.__sentPartsWatch = true;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (this: any, ...args: any[]) {
+      this.__partsURL = String(args[1]);
+      return (open as any).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (this: any, body?: any) {
+      if (body instanceof FormData) {
+        const path = new URL(this.__partsURL, location.href).pathname;
+        for (const key of Object.keys(w.__sentParts)) {
+          if (!path.endsWith(`/${key}`)) continue;
+          const copies: Promise<unknown>[] = [];
+          body.forEach((value, field) => {
+            if (!(value instanceof Blob)) return;
+            copies.push(
+              new Promise((resolve) => {
+                const reader = new FileReader();
+                reader.onload = () =>
+                  resolve({
+                    field,
+                    filename: (value as File).name ?? '',
+                    type: value.type,
+                    base64: String(reader.result).replace(/^data:[^,]*,/, ''),
+                  });
+                reader.readAsDataURL(value);
+              })
+            );
+          });
+          w.__sentParts[key].push(Promise.all(copies));
+        }
+      }
+      return send.call(this, body);
+    };
+  }, endpoint);
+  return async () => {
+    const lists: PageParts[] = await page.evaluate(
+      (name) => Promise.all((window as any).__sentParts[name]),
+      endpoint
+    );
+    return lists.map((parts) =>
+      parts.map(({ base64, ...part }) => ({ ...part, data: Buffer.from(base64, 'base64') }))
+    );
+  };
+}
+
+/** The size a JPEG's frame header gives; null for anything that is no JPEG. */
+export function jpegSize(data: Buffer): { width: number; height: number } | null {
+  if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return null;
+    const marker = data[at + 1];
+    // Start of frame (baseline, progressive ...); C4, C8 and CC are other tables.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+/**
+ * Every part (those whose field matches, when given) is a JPEG that fits into the box;
+ * gives their sizes for closer checks.
+ */
+export function assertJpegsWithin(
+  parts: SentPart[],
+  box: { width: number; height: number },
+  fields: RegExp = /./
+): { field: string; width: number; height: number }[] {
+  const chosen = parts.filter((p) => fields.test(p.field));
+  assert.ok(chosen.length > 0, 'no file part was sent');
+  return chosen.map((p) => {
+    const size = jpegSize(p.data);
+    assert.ok(size, `${p.field} (${p.filename}, ${p.data.length} bytes) is no JPEG`);
+    assert.ok(
+      size.width <= box.width && size.height <= box.height,
+      `${p.field} is ${size.width} × ${size.height}, larger than ${box.width} × ${box.height}`
+    );
+    return { field: p.field, ...size };
+  });
+}
