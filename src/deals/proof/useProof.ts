@@ -44,10 +44,14 @@ export function useProof(Alert: RefObject<AlertMEHandle | null>) {
   const { run } = useSubmit();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const loadingDeal = useRef(false);
   const load = useCallback(async () => {
-    if (dealID === null) return;
+    // One load at a time: the first focus comes while the mount's load is on its way.
+    if (dealID === null || loadingDeal.current) return;
+    loadingDeal.current = true;
     setLoadFailed(false);
     const outcome = await dispatch(loadOwnDeal(dealID));
+    loadingDeal.current = false;
     const got = outcome.kind !== 'failed' && outcome.value.info !== null;
     // A deal the service will not show is no deal to prove: back where the user came from.
     if (outcome.kind === 'refused' && !got) navigation.goBack();
