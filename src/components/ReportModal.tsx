@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
-import { PrimaryButton } from '@/components/PrimaryButton';
+
+import { CommentDialog } from './CommentDialog';
 
 // Resolved once, when this screen is first loaded.
 const t = Texts.report;
@@ -34,7 +26,7 @@ const noop = () => {};
 
 /** Asks why something is reported; it only collects the text and never sends it. */
 export function ReportModal({ visible = false, close = noop, submit = noop }: ReportModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [comment, setComment] = useState('');
   const [comment_err, setCommentErr] = useState(false);
 
@@ -56,60 +48,31 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
   const lift = Platform.OS !== 'android' && visible ? height * 0.2 : 0;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={[styles.fill, { paddingBottom: lift }]}>
-        <Pressable testID="reportBackdrop" style={styles.backdrop} onPress={close} />
-        <View testID="reportCard" style={[styles.card, { width: width * 0.8 }]}>
-          <Text style={styles.title}>{t.title}</Text>
-          <TextInput
-            testID="reportComment"
-            style={[styles.input, comment_err ? styles.inputError : null]}
-            value={comment}
-            onChangeText={setComment}
-            placeholder={t.comment}
-            placeholderTextColor={color.textSemi}
-            maxLength={REPORT_MAX_LENGTH}
-            multiline
-            textAlignVertical="top"
-          />
-          <PrimaryButton testID="reportSend" title={t.report} onPress={send} />
-        </View>
-      </View>
-    </Modal>
+    <CommentDialog
+      visible={visible}
+      close={close}
+      title={t.title}
+      placeholder={t.comment}
+      button={t.report}
+      maxLength={REPORT_MAX_LENGTH}
+      comment={comment}
+      onChangeComment={setComment}
+      onSubmit={send}
+      invalid={comment_err}
+      band={lift}
+      testIDs={{
+        backdrop: 'reportBackdrop',
+        card: 'reportCard',
+        input: 'reportComment',
+        button: 'reportSend',
+      }}
+      styles={styles}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: color.black + color.backdropTransparency,
-  },
-  card: {
-    backgroundColor: color.white,
-    borderRadius: BORDER_RADIUS_SIZE,
-    padding: 20,
-  },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: 16,
-    color: color.textDark,
-    marginBottom: 15,
-  },
-  input: {
-    minHeight: 100,
-    maxHeight: 200,
-    borderWidth: 0.3,
-    borderColor: color.accent4,
-    borderRadius: 10,
-    padding: 10,
-    marginBottom: 15,
-    color: color.textDark,
-  },
-  inputError: { borderWidth: 2, borderColor: color.error },
+  card: { borderRadius: BORDER_RADIUS_SIZE },
+  title: { fontSize: 16, marginBottom: 15 },
+  input: { borderWidth: 0.3, borderColor: color.accent4 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, pictureURL } from '@/common/Constants';
 import { getDeal } from '@/store/selectors';
-import { store , useAppSelector } from '@/store';
+import { store, useAppSelector } from '@/store';
 import type { TextSet } from '@/common/Texts';
 import type { DemandSummary } from '@/common/types';
 import { CheckIcon } from '@/components/icons/CheckIcon';

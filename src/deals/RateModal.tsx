@@ -1,27 +1,21 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { post } from '@/common/api';
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { AlertMEHandle } from '@/components/AlertME';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { CommentDialog } from '@/components/CommentDialog';
+import { useSubmit } from '@/components/useSubmit';
+import { useAppDispatch } from '@/store';
 
-import { showRefusal } from './postStatus';
+import { rateDeal as postRating } from './dealData';
+import { shownOutcome } from './postStatus';
 import { StarInput } from './StarInput';
 
 const logger = log('RateModal');
 const noop = () => {};
+const FIRST_STARS = 3;
 
 export const MAX_COMMENT = 250;
 
@@ -34,11 +28,17 @@ export type RateModalProps = {
   /** Called after an accepted rating (after `close`). */
   submit?: () => void;
   close?: () => void;
+  /**
+   * Sends the rating through the holder's own guard (so that it waits for the holder's
+   * other requests); resolves true when accepted. Without it the dialog sends it itself.
+   */
+  send?: (stars: number, comment: string) => Promise<boolean | undefined>;
 };
 
 /**
  * One to five stars and a comment for a completed deal. The stars and the comment stay
- * while the holder lives, so the next opening shows the last ones.
+ * for the next opening for the same deal, also when the rating did not go through; for
+ * another deal the dialog starts afresh.
  */
 export function RateModal({
   visible = false,
@@ -46,29 +46,31 @@ export function RateModal({
   alert,
   submit = noop,
   close = noop,
+  send,
 }: RateModalProps) {
-  const { width, height } = useWindowDimensions();
-  const [rate, setRate] = useState(3);
-  const [comment, setComment] = useState('');
+  const { height } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const own = useSubmit();
+  const [draft, setDraft] = useState({ forID: ID, rate: FIRST_STARS, comment: '' });
+  // What was chosen for one deal is not offered for another.
+  if (ID !== null && draft.forID !== ID) setDraft({ forID: ID, rate: FIRST_STARS, comment: '' });
+  const { rate, comment } = draft;
   const t = Texts.rate;
+
+  const sendHere = (stars: number, text: string) =>
+    own.run(async () =>
+      shownOutcome(
+        alert?.current ?? null,
+        await dispatch(postRating(String(ID ?? ''), stars, text))
+      )
+    );
 
   const rateDeal = async () => {
     logger('rateDeal', ID);
-    try {
-      const reply = await post('demandRate.php', {
-        ID: String(ID ?? ''),
-        Comment: comment,
-        Rating: rate,
-      });
-      logger('demandRate', reply);
-      if (reply.status) {
-        close();
-        submit();
-      } else {
-        showRefusal(alert?.current ?? null, reply.message);
-      }
-    } catch (e) {
-      logger.error('ERROR demandRate', e);
+    const accepted = await (send ?? sendHere)(rate, comment);
+    if (accepted === true) {
+      close();
+      submit();
     }
   };
 
@@ -76,69 +78,41 @@ export function RateModal({
   const band = Platform.OS === 'ios' && visible ? height * 0.2 : 0;
 
   return (
-    <Modal
-      testID="rateModal"
+    <CommentDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
+      close={close}
+      title={t.title}
+      placeholder={t.comment}
+      button={t.rate}
+      maxLength={MAX_COMMENT}
+      comment={comment}
+      onChangeComment={(text) => setDraft((d) => ({ ...d, comment: text }))}
+      onSubmit={() => void rateDeal()}
+      busy={own.pending}
+      band={band}
+      bandUndimmed
+      testIDs={{
+        modal: 'rateModal',
+        backdrop: 'rateBackdrop',
+        input: 'rateComment',
+        button: 'rateSubmit',
+      }}
+      styles={styles}
     >
-      <View style={styles.root}>
-        <Pressable
-          testID="rateBackdrop"
-          style={[styles.backdrop, { bottom: band }]}
-          onPress={close}
-        />
-        <View style={[styles.centre, { paddingBottom: band }]} pointerEvents="box-none">
-          <View style={[styles.card, { width: width * 0.8 }]}>
-            <Text style={styles.title}>{t.title}</Text>
-            <StarInput
-              value={rate}
-              size={40}
-              onFinish={(value) => {
-                logger('RATING', value);
-                setRate(value);
-              }}
-            />
-            <TextInput
-              testID="rateComment"
-              style={styles.comment}
-              value={comment}
-              onChangeText={setComment}
-              placeholder={t.comment}
-              placeholderTextColor={color.textSemi}
-              maxLength={MAX_COMMENT}
-              multiline
-              textAlignVertical="top"
-            />
-            <PrimaryButton testID="rateSubmit" title={t.rate} onPress={rateDeal} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <StarInput
+        value={rate}
+        size={40}
+        onFinish={(value) => {
+          logger('RATING', value);
+          setDraft((d) => ({ ...d, rate: value }));
+        }}
+      />
+    </CommentDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: color.black + color.backdropTransparency,
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: color.white, borderRadius: 20, padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: color.textDark },
-  comment: {
-    minHeight: 100,
-    maxHeight: 200,
-    borderRadius: 10,
-    backgroundColor: color.accent,
-    padding: 10,
-    marginBottom: 15,
-    color: color.textDark,
-  },
+  card: { borderRadius: 20 },
+  title: { fontSize: 18 },
+  input: { backgroundColor: color.accent },
 });

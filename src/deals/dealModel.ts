@@ -1,9 +1,18 @@
 // Pure helpers of the deal page: what its chat gets, whether it may be written in, and
 // the texts a change sends along. Texts sent with a change are in the sender's language.
-import { dispalyPrice, imageURL } from '@/common/Constants';
-import { getDeal } from '@/store/selectors';
-import { store } from '@/store';
+import { dispalyPrice, pictureURL } from '@/common/Constants';
+import {
+  ACTIVE_STATE,
+  BLOCKED,
+  DealCode,
+  isCode,
+  READ,
+  SYSTEM_SENDER,
+  UNREAD,
+} from '@/common/dealStatus';
 import { Texts, formatText } from '@/common/Texts';
+import { getDeal } from '@/store/selectors';
+import type { RootState } from '@/store';
 import type { ChatMessage, Demand } from '@/common/types';
 import type { ChatViewMessage } from '@/platform/chatView';
 
@@ -39,8 +48,8 @@ export function chatInputShown(
   info: Pick<Demand, 'State' | 'Blocked'>,
   pageBlocked: boolean
 ): boolean {
-  const blocked = info.Blocked === true || String(info.Blocked) === '1';
-  return String(info.State) === '1' && !blocked && !pageBlocked;
+  const blocked = info.Blocked === true || isCode(info.Blocked, BLOCKED);
+  return isCode(info.State, ACTIVE_STATE) && !blocked && !pageBlocked;
 }
 
 /** The slice's records as the chat view draws them, in the same (newest first) order. */
@@ -48,28 +57,28 @@ export function formatMessages(data: ChatMessage[], info: Demand): ChatViewMessa
   const owner = {
     id: String(info.OwnerID),
     name: info.OwnerName,
-    avatar: imageURL + info.OwnerPicture,
+    avatar: pictureURL(info.OwnerPicture) ?? undefined,
   };
   const renter = {
     id: String(info.DemanderID),
     name: info.ParticipantName,
-    avatar: imageURL + info.ParticipantPicture,
+    avatar: pictureURL(info.ParticipantPicture) ?? undefined,
   };
   return data.map((m) => ({
     id: String(m.ID),
     text: String(m.Message ?? ''),
     createdAt: String(m.CreatedAt ?? ''),
-    system: Number(m.SenderID) === 0,
+    system: Number(m.SenderID) === Number(SYSTEM_SENDER),
     sent: !('pending' in m),
     pending: 'pending' in m,
-    received: m.Unread === '0',
+    received: m.Unread === READ,
     user: String(m.SenderID) === String(info.OwnerID) ? owner : renter,
   }));
 }
 
 /** The notice of a change of status, naming the target state. */
-export function statusMessage(target: string): string {
-  return formatText(Texts.messages.new_status, getDeal(store.getState(), target).Name);
+export function statusMessage(state: RootState, target: string): string {
+  return formatText(Texts.messages.new_status, getDeal(state, target).Name);
 }
 
 /** The notice of a change of the total amount, from the amount before to the typed one. */
@@ -92,7 +101,42 @@ export function insuranceFee(total: string): string {
 /** Codes of the three step boxes: the hand-over in "3" and "4", the return in "5" and "6". */
 export function stepCodes(status: unknown): string[] | null {
   const code = String(status);
-  if (code === '3' || code === '4') return ['2', '3', '4'];
-  if (code === '5' || code === '6') return ['5', '6', '7'];
+  if (code === DealCode.Handover || code === DealCode.Collection)
+    return [DealCode.Approved, DealCode.Handover, DealCode.Collection];
+  if (code === DealCode.Return || code === DealCode.TakeBack)
+    return [DealCode.Return, DealCode.TakeBack, DealCode.Completed];
   return null;
+}
+
+/** The user's own message as it shows between sending and the next load of the deal. */
+export function pendingMessage(
+  id: string,
+  DemandID: string,
+  text: string,
+  user: { ID?: unknown; Name?: string; Picture?: string } | null | undefined,
+  now: Date
+): PendingMessage {
+  return {
+    ID: id,
+    DemandID,
+    SenderID: String(user?.ID ?? ''),
+    Message: text,
+    Unread: UNREAD,
+    CreatedAt: wallTime(now),
+    Name: user?.Name ?? '',
+    Picture: user?.Picture ?? '',
+    pending: true,
+  };
+}
+
+/**
+ * The end a changed start carries along: when the end is not after the new start, the
+ * new start plus one calendar day (the same wall time the next day, also across a change
+ * of the clock).
+ */
+export function endAfterStart(start: Date, end: Date | null): Date {
+  if (end && end > start) return end;
+  const next = new Date(start);
+  next.setDate(next.getDate() + 1);
+  return next;
 }

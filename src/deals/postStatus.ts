@@ -1,10 +1,8 @@
-// Posting a change of a deal's status, shared by every screen that offers the actions.
-import { post } from '@/common/api';
-import type { Logger } from '@/common/log';
+// How the deal screens tell the user that a request did not go through.
+import type { Outcome } from '@/common/api/outcome';
 import { Texts } from '@/common/Texts';
 import type { AlertMEHandle } from '@/components/AlertME';
-
-import { statusMessage } from './dealModel';
+import { outcomeMessage } from '@/components/useSubmit';
 
 /** Opens the holder's dialog with the service's message as its title and one OK button. */
 export function showRefusal(alert: AlertMEHandle | null, message: string | undefined): void {
@@ -12,26 +10,12 @@ export function showRefusal(alert: AlertMEHandle | null, message: string | undef
 }
 
 /**
- * Asks the service to move deal `ID` to `target`; resolves true when accepted. A refusal
- * shows in `alert`; a transport failure is only logged. Nothing is changed locally.
+ * Shows what an outcome that was not accepted means (the refusal's message, or the short
+ * connection message for a failure); true when it was accepted.
  */
-export async function updateDealStatus(
-  ID: string,
-  target: string,
-  alert: AlertMEHandle | null,
-  logger: Logger
-): Promise<boolean> {
-  try {
-    const reply = await post('demandStatus.php', {
-      ID,
-      Status: target,
-      Message: statusMessage(target),
-    });
-    logger('demandStatus', reply);
-    if (reply.status) return true;
-    showRefusal(alert, reply.message);
-  } catch (e) {
-    logger.error('ERROR demandStatus', e);
-  }
+export function shownOutcome(alert: AlertMEHandle | null, outcome: Outcome<unknown>): boolean {
+  const message = outcomeMessage(outcome);
+  if (message === null) return true;
+  showRefusal(alert, message);
   return false;
 }

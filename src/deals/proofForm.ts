@@ -1,8 +1,9 @@
 // The parts of a hand-over proof: file parts from local addresses, the notice naming the
 // next state, and the signature's address as shown and as sent.
-import { getDeal } from '@/store/selectors';
-import { store } from '@/store';
+import { nextCode } from '@/common/dealStatus';
 import { Texts, formatText } from '@/common/Texts';
+import type { RootState } from '@/store';
+import { getDeal } from '@/store/selectors';
 import type { FilePart } from '@/common/types';
 
 export const MIN_PROOF_PHOTOS = 4;
@@ -29,11 +30,8 @@ export function photoFields(count: number): string[] {
 }
 
 /** "New Deal Status: {0}" with the name of the state after `status`. */
-export function proofMessage(status: unknown): string {
-  return formatText(
-    Texts.proof.new_status,
-    getDeal(store.getState(), String(Number(status) + 1)).Name
-  );
+export function proofMessage(state: RootState, status: unknown): string {
+  return formatText(Texts.proof.new_status, getDeal(state, nextCode(status)).Name);
 }
 
 const REFRESH = '?time=';

@@ -56,15 +56,23 @@ const Row = memo(function Row({ message, own, colors }: RowProps) {
 
 export function SimpleChat(props: ChatViewProps) {
   const { messages, user, inverted, colors } = props;
-  const [text, setText] = useState('');
+  const [ownText, setOwnText] = useState('');
+  // The holder may keep the text (so that it outlives this view); otherwise the view does.
+  const held = props.text !== undefined;
+  const text = held ? (props.text ?? '') : ownText;
+  const setText = held ? (props.onTextChange ?? (() => {})) : setOwnText;
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   // Newest first in the data; inverted puts the newest at the bottom, next to the input.
   const shown = inverted ? [...messages].reverse() : messages;
 
   const send = () => {
     if (text.trim() === '') return;
-    props.onSend({ id: newID(), text });
-    setText('');
+    const sent = text;
+    const outcome = props.onSend({ id: newID(), text: sent });
+    if (held) return;
+    void Promise.resolve(outcome).then((ok) => {
+      if (ok !== false) setOwnText((current) => (current === sent ? '' : current));
+    });
   };
 
   return (
@@ -73,7 +81,8 @@ export function SimpleChat(props: ChatViewProps) {
         ref={scroller}
         testID={inverted ? 'chatList-inverted' : 'chatList-normal'}
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        // Open, the newest message sits at the bottom, next to the input.
+        contentContainerStyle={[styles.list, inverted ? styles.listAtInput : null]}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => {
           if (inverted) scroller.current?.scrollToEnd({ animated: false });
@@ -92,6 +101,7 @@ export function SimpleChat(props: ChatViewProps) {
             value={text}
             onChangeText={setText}
             placeholder={props.placeholder}
+            placeholderTextColor={colors.placeholder}
             maxLength={props.maxLength}
             multiline
             onKeyPress={(e) => {
@@ -122,6 +132,7 @@ export function SimpleChat(props: ChatViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 10, paddingVertical: 8 },
+  listAtInput: { flexGrow: 1, justifyContent: 'flex-end' },
   system: { alignItems: 'center', marginVertical: 6 },
   systemText: { fontSize: 12, color: '#868686', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 3 },

@@ -36,9 +36,17 @@ export const ChatView: ChatViewComponent = (props) => {
     isUsernameVisible: true,
     locale: props.locale,
     minInputToolbarHeight: props.minInputHeight,
-    textInputProps: { placeholder: props.placeholder, maxLength: props.maxLength },
+    textInputProps: {
+      placeholder: props.placeholder,
+      placeholderTextColor: colors.placeholder,
+      maxLength: props.maxLength,
+    },
+    // The holder keeps the text, so that a message that did not go through stays typed.
+    ...(props.text !== undefined
+      ? { text: props.text, onInputTextChanged: props.onTextChange }
+      : {}),
     onSend: (sent: IMessage[]) => {
-      for (const m of sent) props.onSend({ id: String(m._id), text: m.text });
+      for (const m of sent) void props.onSend({ id: String(m._id), text: m.text });
     },
     renderLoading: () => createElement(ActivityIndicator, { color: colors.marks }),
     renderBubble: (bubble) =>

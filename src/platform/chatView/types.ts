@@ -28,6 +28,8 @@ export type ChatViewColors = {
   ownText: string;
   /** The sent, received and pending marks and the loading spinner. */
   marks: string;
+  /** The input's placeholder: lighter than typed text. */
+  placeholder?: string;
 };
 
 export type ChatViewProps = {
@@ -37,8 +39,14 @@ export type ChatViewProps = {
   user: { id: string };
   /** true: newest at the bottom next to the input; false: newest at the top. */
   inverted: boolean;
-  /** The text typed and an identifier the view gave it. */
-  onSend: (message: { id: string; text: string }) => void;
+  /**
+   * The text typed and an identifier the view gave it. A view that holds its own input
+   * clears it unless this resolves false (the message did not go through).
+   */
+  onSend: (message: { id: string; text: string }) => void | boolean | Promise<boolean | void>;
+  /** The input's text, when the holder keeps it (it then clears it itself). */
+  text?: string;
+  onTextChange?: (text: string) => void;
   placeholder: string;
   maxLength: number;
   locale: string;

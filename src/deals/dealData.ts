@@ -1,0 +1,182 @@
+// The requests of the deal screens and the store writes that follow them. Each returns
+// what came of it (accepted, refused with the service's message, failed); the screens
+// decide what to show.
+import { failure } from '@/common/api';
+import { describe, isNumberish, isRecordList } from '@/common/api/guards';
+import { accepted, type Outcome, send } from '@/common/api/outcome';
+import { AnalyticsEvents } from '@/common/analytics';
+import { ARCHIVED, DealCode, isCode } from '@/common/dealStatus';
+import { toRequestDate } from '@/common/pickedDate';
+import { log } from '@/common/log';
+import type { ChatMessage, DemandSummary, FilePart } from '@/common/types';
+import { analytics } from '@/platform/analytics';
+import { photoFiles } from '@/platform/photoFiles';
+import type { AppThunk } from '@/store/actions';
+import {
+  appendChatData,
+  getChat,
+  loadDeal,
+  updateChatData,
+  updateMessageCount,
+} from '@/store/actions';
+
+import { type ListRow, listRows } from './dealList';
+import { type PendingMessage, statusMessage } from './dealModel';
+import { photoFields, proofMessage, proofPart, signatureFile } from './proofForm';
+
+export { getChat, loadDeal, releaseChat } from '@/store/actions';
+export type { DealLoad, DealLoadOutcome } from '@/store/actions';
+
+const logger = log('Deals');
+const proofLogger = log('Proof');
+
+type Thunk<T = undefined> = AppThunk<Promise<Outcome<T>>>;
+
+/** Asks the service to move deal `ID` to `target`, with the notice naming the target. */
+export function changeStatus(ID: string, target: string): Thunk {
+  return async (_dispatch, getState) => {
+    const outcome = await send('demandStatus.php', {
+      ID,
+      Status: target,
+      Message: statusMessage(getState(), target),
+    });
+    logger('demandStatus', outcome);
+    return toPlain(outcome);
+  };
+}
+
+/** The renter's stars (1 to 5) and comment for a completed deal. */
+export function rateDeal(ID: string, Rating: number, Comment: string): Thunk {
+  return async () => toPlain(await send('demandRate.php', { ID, Comment, Rating }));
+}
+
+export type Terms = { start: string; end: string; amount: string };
+
+/**
+ * The owner's change of a proposed deal's dates or amount (`start`/`end` as the pickers
+ * show them). Accepted, the deal is loaded again.
+ */
+export function updateTerms(
+  deal: { ID: unknown; Status: unknown },
+  terms: Terms,
+  Message: string
+): Thunk {
+  return async (dispatch) => {
+    const ID = String(deal.ID);
+    logger('Price', terms.amount, 'Status', deal.Status);
+    const outcome = await send('demandUpdate.php', {
+      ID,
+      StartDate: toRequestDate(terms.start) ?? '',
+      EndDate: toRequestDate(terms.end) ?? '',
+      Price: terms.amount,
+      Status: String(deal.Status),
+      Message,
+    });
+    logger('demandUpdate', outcome);
+    if (outcome.kind === 'accepted') void dispatch(getChat(ID));
+    return toPlain(outcome);
+  };
+}
+
+/**
+ * Sends a chat message. Its pending record shows at once at the head of the list; an
+ * earlier one whose send did not go through leaves it first, so a message tried again
+ * shows once. The caller reloads the deal once the message is accepted.
+ */
+export function sendChat(pending: PendingMessage): Thunk {
+  return async (dispatch, getState) => {
+    const held = getState().chat.data;
+    if (held.some(isPending)) dispatch(updateChatData(held.filter((m) => !isPending(m))));
+    dispatch(appendChatData([pending]));
+    const outcome = await send('chatSend.php', {
+      DemandID: String(pending.DemandID),
+      Message: pending.Message,
+    });
+    logger('chatSend', outcome);
+    return toPlain(outcome);
+  };
+}
+
+const isPending = (m: ChatMessage) => 'pending' in m;
+
+/** The deals tab hides a finished deal. */
+export function archiveDeal(ID: string): Thunk {
+  return async () => toPlain(await send('demandArchive.php', { ID, Archived: ARCHIVED }));
+}
+
+/**
+ * The deals list with its banner rows; accepted, the tab's unread counter takes `count`.
+ * A list that is no list is a failure.
+ */
+export function loadDealList(ads: boolean): Thunk<ListRow[]> {
+  return async (dispatch) => {
+    const outcome = await send('chatList.php', undefined, {
+      accept: (reply) => (isRecordList<DemandSummary>(reply.data) ? reply : null),
+    });
+    if (outcome.kind !== 'accepted') return outcome;
+    const { data, count } = outcome.value;
+    if (isNumberish(count)) dispatch(updateMessageCount(count));
+    else logger.warn('chatList', `count is ${describe(count)}`);
+    return accepted(listRows(data as DemandSummary[], ads), outcome.message);
+  };
+}
+
+export type ProofDeal = { ID: unknown; Status: unknown };
+
+/**
+ * Uploads one hand-over or return step: the deal's current status, the notice naming the
+ * next one, the photos in the order taken and the signature. The last step counts as a
+ * completed deal when it is sent, whatever the answer. Accepted, the deal held in the
+ * slice is loaded again.
+ */
+export function sendProof(
+  deal: ProofDeal,
+  photos: string[],
+  signature: string,
+  onProgress: (percent: number) => void
+): Thunk {
+  return async (dispatch, getState) => {
+    const status = String(deal.Status);
+    if (isCode(status, DealCode.TakeBack)) analytics.logEvent(AnalyticsEvents.DEAL_COMPLETED);
+    const form = new FormData();
+    const sent: [string, string | FilePart][] = [];
+    const add = (name: string, value: string) => {
+      form.append(name, value);
+      sent.push([name, value]);
+    };
+    add('ID', String(deal.ID));
+    add('Status', status);
+    add('Message', proofMessage(getState(), status));
+    try {
+      const fields = photoFields(photos.length);
+      for (let i = 0; i < photos.length; i++) {
+        const part = proofPart(photos[i], fields[i]);
+        await photoFiles.appendFile(form, fields[i], part);
+        sent.push([fields[i], part]);
+      }
+      const sign = proofPart(signatureFile(signature), 'signature');
+      await photoFiles.appendFile(form, 'signature', sign);
+      sent.push(['signature', sign]);
+    } catch (e) {
+      const f = failure(e);
+      proofLogger.error('demandProof Error', f);
+      return { kind: 'failed', failure: f };
+    }
+    const outcome = await send('demandProof.php', form, { config: { onProgress } });
+    proofLogger('demandProof', outcome, sent);
+    if (outcome.kind === 'failed') proofLogger.error('demandProof Error', outcome.failure);
+    if (outcome.kind === 'accepted') {
+      const held = getState().chat.id;
+      if (held !== null) void dispatch(getChat(held));
+    }
+    return toPlain(outcome);
+  };
+}
+
+/** An outcome without the reply it was read from. */
+function toPlain(outcome: Outcome<unknown>): Outcome {
+  return outcome.kind === 'accepted' ? accepted(undefined, outcome.message) : outcome;
+}
+
+/** Loads the deal of a screen; used by the deal page (its own load) and the proof screen. */
+export const loadOwnDeal = (ID: string) => loadDeal(ID, { emptyOnRefusal: true });
