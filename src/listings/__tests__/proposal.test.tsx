@@ -84,7 +84,7 @@ describe('DealDateModal', () => {
     expect(submit).toHaveBeenCalledWith('31.03.2031 23:15', '01.04.2031 23:15');
   });
 
-  test('missing dates mark their fields; picking leaves the marks until the next press', async () => {
+  test('missing dates mark their fields; picking a date clears its mark', async () => {
     const submit = jest.fn();
     await render(<DealDateModal visible submit={submit} />);
     expect(borderOf('dealStart')).toEqual(THIN);
@@ -94,11 +94,16 @@ describe('DealDateModal', () => {
     expect(borderOf('dealEnd')).toEqual(RED);
 
     await pick('dealEnd', at(2031, 1, 20, 8, 0));
-    expect(borderOf('dealEnd')).toEqual(RED);
+    expect(borderOf('dealEnd')).toEqual(THIN);
+    expect(borderOf('dealStart')).toEqual(RED);
     await pressSubmit();
     expect(borderOf('dealStart')).toEqual(RED);
     expect(borderOf('dealEnd')).toEqual(THIN);
     expect(submit).not.toHaveBeenCalled();
+    // A start brings its end with it: both dates are there, neither field stays red.
+    await pick('dealStart', at(2031, 1, 19, 8, 0));
+    expect(borderOf('dealStart')).toEqual(THIN);
+    expect(borderOf('dealEnd')).toEqual(THIN);
   });
 
   test.each<[string, unknown]>([
