@@ -149,3 +149,18 @@ journey(
   },
   ONTABS
 );
+
+journey(
+  'a scroll to the end right after the first card shows brings the second page',
+  async ({ page, requests }) => {
+    await ready(page);
+    const grid = page.getByTestId('rentableGrid');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // At once, in one go: no pause to let the rest of the first page settle.
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 3000);
+    await waitForList(requests, (b) => b.Page === 2, 'page 2');
+    assert.equal((await lists(requests)).filter((b) => b.Page === 2).length, 1);
+  },
+  ONTABS
+);

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { color, pictureURL } from '@/common/Constants';
 import { getCategoryIndexByID } from '@/store/selectors';
 import type { Category } from '@/common/types';
 import { TickIcon } from '@/components/icons/TickIcon';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store';
 
 export type CategoryBarProps = {
   /** ID of the chosen category, "" for none. */
@@ -19,6 +18,11 @@ export type CategoryBarProps = {
 
 // Asks the server for the icon drawn in white, which the chosen round frame shows.
 const CHOSEN_SUFFIX = '?kolt=MORVELAN';
+
+// The round frames take 15 % of the window's width and the tiles an eighth of it, up to
+// these sizes: on a wide window they would otherwise fill a third of the screen.
+export const CIRCLE_MAX = 64;
+export const TILE_MAX = 52;
 
 const sameID = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -115,11 +119,12 @@ export function CategoryBar({
   label = false,
   onCategoryChange = () => {},
 }: CategoryBarProps) {
-  const store = useStore<RootState>();
   // Read once: categories that arrive later show in bars made after that.
-  const [categories] = useState<Category[]>(() => store.getState().app.categories);
+  const stored = useAppSelector((s) => s.app.categories);
+  const [categories] = useState<Category[]>(() => stored);
   const [width] = useState(() => Dimensions.get('window').width);
-  const size = label ? width * 0.15 : width / 8;
+  const size = label ? Math.min(width * 0.15, CIRCLE_MAX) : Math.min(width / 8, TILE_MAX);
+  const index = useAppSelector((s) => getCategoryIndexByID(s, category));
   const list = useRef<FlatList<Category>>(null);
 
   // The shown choice is always the property; a tap on it clears it.
@@ -129,14 +134,15 @@ export function CategoryBar({
   );
 
   useEffect(() => {
-    const index = getCategoryIndexByID(store.getState(), category);
     if (index === undefined) return;
     try {
       list.current?.scrollToIndex({ index, viewPosition: 0.5, viewOffset: 0, animated: true });
     } catch {
       // Not laid out yet: nothing to scroll to.
     }
-  }, [category, store]);
+    // Only a change of the property scrolls, not a change of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [category]);
 
   return (
     <FlatList

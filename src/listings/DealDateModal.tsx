@@ -10,18 +10,8 @@
 //              is accepted, and only then does the dialog forget the dates. A refused or
 //              failed proposal keeps them for the next opening.
 //
-//   proposeDeal(detail, start, end): Promise<ProposalOutcome>   (re-exported from ./proposal)
-//     posts "demandAdd.php" (RentableID, the listed Price, StartDate/EndDate as
-//     "YYYY-MM-DD HH:mm:ss"), then sends "New Deal Proposed" and pushes `Chat` with the
-//     new deal's ID. It shows nothing: the holder reports a refusal or a failure.
-//
-//   Typical holder:
-//     submit={async (start, end) => {
-//       setPicker(false);
-//       const outcome = await proposeDeal(detail, start, end);
-//       ...report outcome...
-//       return outcome.kind === 'accepted';
-//     }}
+//   The holder proposes with `proposeDeal` of ./data/detail (it shows nothing) and reports
+//   a refusal or a failure itself; it resolves true once the proposal is accepted.
 import { memo, useCallback, useState } from 'react';
 import {
   Modal,
@@ -39,18 +29,10 @@ import { getLanguage, Texts } from '@/common/Texts';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { DateTimePickerModal } from '@/platform/datePicker';
 
-import { formatPicked } from './proposal';
+import { formatPicked } from '@/common/pickedDate';
 
 // Resolved once, when this screen is first loaded.
 const t = Texts.detail;
-
-export {
-  formatPicked,
-  proposeDeal,
-  toRequestDate,
-  type ProposalOutcome,
-  type ProposalTarget,
-} from './proposal';
 
 export type DealDateModalProps = {
   visible?: boolean;
@@ -85,12 +67,16 @@ export function DealDateModal({
   const pickStart = useCallback((date: Date) => {
     setPicking(null);
     setStart(date);
-    // A new start always brings a fresh one-day gap, replacing an earlier end.
+    // A new start always brings a fresh one-day gap, replacing an earlier end: both
+    // fields then hold a date and neither is marked any more.
     setEnd(nextDay(date));
+    setStartErr(false);
+    setEndErr(false);
   }, []);
   const pickEnd = useCallback((date: Date) => {
     setPicking(null);
     setEnd(date);
+    setEndErr(false);
   }, []);
   const stopPicking = useCallback(() => setPicking(null), []);
 

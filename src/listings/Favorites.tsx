@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '@/app/routes';
-import { failure, post } from '@/common/api';
-import { isRecordList } from '@/common/api/guards';
 import { color, getColumn } from '@/common/Constants';
 import { log } from '@/common/log';
 import type { Rentable } from '@/common/types';
+import { Texts } from '@/common/Texts';
+import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { EmptyView } from '@/components/EmptyView';
+import { useSubmit } from '@/components/useSubmit';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { removeFavorites, updateFavorites } from '@/store/actions';
 
 import { FavoriteCard } from './cards';
+import { isActive, loadFavorites } from './data/favorites';
 import { RentableGrid } from './home/RentableGrid';
+import { useFavoritePress } from './useFavoritePress';
 
 const logger = log('Favorites');
 
@@ -33,15 +35,9 @@ export default function Favorites({ navigation }: Props) {
 
   const getFavorites = useCallback(async () => {
     setRefreshing(true);
-    try {
-      const reply = await post('rentableFavorites.php');
-      const rows = reply.status && isRecordList<Rentable>(reply.data) ? reply.data : [];
-      dispatch(updateFavorites(rows));
-    } catch (error) {
-      logger('ERROR rentableFavorites', failure(error));
-    } finally {
-      setRefreshing(false);
-    }
+    const outcome = await dispatch(loadFavorites());
+    if (outcome.kind === 'failed') logger('ERROR rentableFavorites', outcome.failure);
+    setRefreshing(false);
   }, [dispatch]);
 
   // Every showing of the tab brings the list up to date, removals made elsewhere included.
@@ -55,14 +51,16 @@ export default function Favorites({ navigation }: Props) {
     [getFavorites, navigation]
   );
 
+  const alert = useRef<AlertMEHandle>(null);
+  const favoritePress = useFavoritePress(useSubmit(), alert);
   const onFavorite = useCallback(
-    (FavoriteID: string | null | undefined) => void dispatch(removeFavorites(FavoriteID ?? '')),
-    [dispatch]
+    (FavoriteID: string | null | undefined) => void favoritePress(false, '', FavoriteID),
+    [favoritePress]
   );
 
   const renderCard = useCallback(
     (item: Rentable) => (
-      <FavoriteCard item={item} disabled={item.State !== '1'} onFavorite={onFavorite} />
+      <FavoriteCard item={item} disabled={!isActive(item.State)} onFavorite={onFavorite} />
     ),
     [onFavorite]
   );
@@ -89,6 +87,7 @@ export default function Favorites({ navigation }: Props) {
         refreshing={refreshing}
         onRefresh={getFavorites}
       />
+      <AlertME ref={alert} textConfirm={Texts.detail.ok} textCancel={Texts.detail.cancel} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeShareSheet } from '@/platform/share/fake';
+import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 
 import { AYSE, captureLogs, mountApp, resetStore, serviceControl, topRoute } from './harness';
@@ -87,8 +88,10 @@ test('removing the last favourite shows the empty view once the service accepted
 
   serviceControl.failNext('favoriteDelete.php', 500);
   await press(`fav-${keep.RentableID}`);
-  await waitFor(() => expect(logs.has('log', 'Actions', 'ERROR favoriteDelete')).toBe(true));
+  // The failure is said, and the favourite stays.
+  expect(await screen.findByText(Texts.detail.connection)).toBeTruthy();
   expect(screen.getByTestId(`card-${keep.RentableID}`)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(Texts.detail.ok)));
 
   await press(`fav-${keep.RentableID}`);
   await screen.findByTestId('emptyView');

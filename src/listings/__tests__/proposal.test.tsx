@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { serviceControl } from '../../../service/src/control';
-import { DealDateModal, type ProposalOutcome, proposeDeal, toRequestDate } from '../DealDateModal';
+import type { Outcome } from '@/common/api/outcome';
+import { toRequestDate } from '@/common/pickedDate';
+
+import { DealDateModal } from '../DealDateModal';
+import { proposeDeal } from '../data/detail';
+
 import App from '@/app/App';
 import { navigationRef } from '@/app/navigation';
 import { setBearer } from '@/common/api';
@@ -30,6 +35,8 @@ async function pick(field: 'dealStart' | 'dealEnd', date: Date) {
   return fakeDatePicker.choose(date);
 }
 const pressSubmit = () => act(async () => fireEvent.press(screen.getByText('Make a Deal')));
+
+type ProposalOutcome = Outcome<string>;
 
 describe('DealDateModal', () => {
   test('a start brings the end one day later; the values go out in the shown form', async () => {
@@ -77,7 +84,7 @@ describe('DealDateModal', () => {
     expect(submit).toHaveBeenCalledWith('31.03.2031 23:15', '01.04.2031 23:15');
   });
 
-  test('missing dates mark their fields; picking leaves the marks until the next press', async () => {
+  test('missing dates mark their fields; picking a date clears its mark', async () => {
     const submit = jest.fn();
     await render(<DealDateModal visible submit={submit} />);
     expect(borderOf('dealStart')).toEqual(THIN);
@@ -87,11 +94,16 @@ describe('DealDateModal', () => {
     expect(borderOf('dealEnd')).toEqual(RED);
 
     await pick('dealEnd', at(2031, 1, 20, 8, 0));
-    expect(borderOf('dealEnd')).toEqual(RED);
+    expect(borderOf('dealEnd')).toEqual(THIN);
+    expect(borderOf('dealStart')).toEqual(RED);
     await pressSubmit();
     expect(borderOf('dealStart')).toEqual(RED);
     expect(borderOf('dealEnd')).toEqual(THIN);
     expect(submit).not.toHaveBeenCalled();
+    // A start brings its end with it: both dates are there, neither field stays red.
+    await pick('dealStart', at(2031, 1, 19, 8, 0));
+    expect(borderOf('dealStart')).toEqual(THIN);
+    expect(borderOf('dealEnd')).toEqual(THIN);
   });
 
   test.each<[string, unknown]>([
@@ -186,8 +198,10 @@ describe('proposeDeal', () => {
         await proposeDeal({ ID: rentable.ID, Price: rentable.Price }, shown(start), shown(end))
       );
     });
-    expect(outcomes).toEqual([{ kind: 'accepted', ID: expect.stringMatching(/^\d+$/) }]);
-    const ID = (outcomes[0] as { ID: string }).ID;
+    expect(outcomes).toEqual([
+      { kind: 'accepted', value: expect.stringMatching(/^\d+$/), message: expect.any(String) },
+    ]);
+    const ID = (outcomes[0] as { value: string }).value;
 
     const [request] = serviceControl.requestsTo('demandAdd.php');
     const wall = (d: Date) => toRequestDate(shown(d));
@@ -232,7 +246,7 @@ describe('proposeDeal', () => {
     await act(async () => {
       outcome = await proposeDeal(rentable, shown(days(3)), shown(days(4)));
     });
-    expect(outcome).toEqual({ kind: 'failed' });
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { status: 500 } });
     expect(console.log).toHaveBeenCalledWith(
       'MORVELAN > Detail',
       'ERROR rentableDate',

@@ -5,7 +5,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { allowDecimal, color, hitSlop, regionDelta } from '@/common/Constants';
 import { getCurrency } from '@/store/selectors';
-import { store , useAppSelector } from '@/store';
+import { store, useAppSelector } from '@/store';
 import { isRecord, post, postForm } from '@/common/api';
 import { log } from '@/common/log';
 import { formatText, Texts } from '@/common/Texts';

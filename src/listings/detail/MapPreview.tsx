@@ -43,6 +43,14 @@ export const MapPreview = memo(function MapPreview({
   testID = 'mapPreview',
 }: MapPreviewProps) {
   const region = useMemo(() => regionData ?? defaultPreviewRegion(), [regionData]);
+  // The map keeps its centre clear of the padding; so does the pin, whose tip (the foot
+  // of its box) stands on that centre.
+  const clear = {
+    top: mapPadding?.top ?? 0,
+    bottom: mapPadding?.bottom ?? 0,
+    left: mapPadding?.left ?? 0,
+    right: mapPadding?.right ?? 0,
+  };
   return (
     <View style={[styles.box, { height }]}>
       <MapView
@@ -62,14 +70,20 @@ export const MapPreview = memo(function MapPreview({
         toolbarEnabled={false}
         onPress={onPress}
       />
-      <View pointerEvents="none" style={styles.centre}>
-        <PinAnimation />
+      <View pointerEvents="none" style={[styles.centre, clear]}>
+        <View testID="mapPreviewPin" style={styles.pin}>
+          <PinAnimation style={styles.pinImage} />
+        </View>
       </View>
     </View>
   );
 });
 
+const PIN = 50;
+
 const styles = StyleSheet.create({
+  pin: { width: PIN, height: PIN, marginBottom: PIN },
+  pinImage: { width: PIN, height: PIN },
   box: {
     overflow: 'hidden',
     borderRadius: BORDER_RADIUS_SIZE,
@@ -77,10 +91,6 @@ const styles = StyleSheet.create({
   },
   centre: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,8 @@ import { Banner, type BannerPlacement } from '@/platform/ads';
 
 import { buildGridRows, type GridRow } from '@/components/gridRows';
 
+import { END_THRESHOLD } from './useFlingGate';
+
 export type RentableGridProps<T> = {
   rows: T[];
   columns: number;
@@ -165,7 +167,7 @@ export function RentableGrid<T>({
         />
       }
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onScroll={onScroll}
       keyboardShouldPersistTaps="handled"
