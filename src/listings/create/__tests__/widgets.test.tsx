@@ -82,8 +82,8 @@ describe('SearchableDropdown', () => {
 
   test('preselection follows changes of the position only, within the list', async () => {
     await render(<Dropdown start={0} />);
-    // A position given from the start shows once it changes.
-    expect(box().props.value).toBe('');
+    // A position given from the start shows at once.
+    expect(box().props.value).toBe('Vehicles');
     await act(async () => fireEvent.changeText(screen.getByTestId('index'), '1'));
     expect(box().props.value).toBe('Real Estate');
     await act(async () => fireEvent.changeText(screen.getByTestId('index'), '4'));
