@@ -6,7 +6,7 @@ import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
 import { picture } from './images';
 import { redactRequest } from './redact';
-import { recordRequest, resetState, state, takeOverride } from './state';
+import { NO_ANSWER, recordRequest, resetState, state, takeOverride } from './state';
 import { langOf, text } from './texts';
 import { uploadedPicture } from './uploads';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
@@ -128,6 +128,7 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
 
   // Switches set by the tests answer before anything else, as a broken network would.
   const override = takeOverride(name);
+  if (override?.kind === 'hang') return failed(lang, NO_ANSWER);
   if (override?.kind === 'fail') return failed(lang, override.status);
   if (override?.kind === 'raw') {
     return { status: 200, headers: { 'content-type': override.contentType }, body: override.body };
@@ -165,6 +166,7 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
 
 function failed(lang: ReturnType<typeof langOf>, status: number): ServiceResponse {
   if (status === 0) return { status: 0, headers: {}, body: '', networkError: true };
+  if (status === NO_ANSWER) return { status: 0, headers: {}, body: '', noAnswer: true };
   return refusal(text(lang, 'failure'), status);
 }
 

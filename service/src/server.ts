@@ -97,6 +97,7 @@ async function respond(
     headers,
     body,
   });
+  if (out.noAnswer) return;
   if (out.networkError) {
     req.socket.destroy();
     return;
