@@ -70,8 +70,8 @@ journey(
     await page.getByTestId('currencyApply').click();
     await see(page, 'Dollars');
 
-    // Opened again, the wheel stands at the form's currency; turned to its end, the last row
-    // stands in the band, above Apply. A tap beside the card keeps the currency.
+    // Opened again, the wheel stands at the form's currency. Turned to its end, the last row
+    // stands in the band; applied, the wheel opens there next time, that row above Apply.
     await page.getByTestId('currencyRow').click();
     await page.getByTestId('currencyApply').waitFor();
     await page.waitForTimeout(300);
@@ -83,14 +83,22 @@ journey(
     const rows = page.locator('[data-testid^="currencyOption-"]');
     const last = (await rows.count()) - 1;
     assert.equal(await inBand(page), last);
+    await page.getByTestId('currencyApply').click();
+    const lastName = (await rows.nth(last).textContent())!;
+    await see(page, lastName);
+    await page.getByTestId('currencyRow').click();
+    await page.getByTestId('currencyApply').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await inBand(page), last);
     const lastBox = (await rows.nth(last).boundingBox())!;
     const wheelBox = (await wheel.boundingBox())!;
     const applyBox = (await page.getByTestId('currencyApply').boundingBox())!;
     assert.ok(lastBox.y + lastBox.height <= wheelBox.y + wheelBox.height, 'last row cut off');
     assert.ok(lastBox.y + lastBox.height <= applyBox.y, 'last row under Apply');
     await shot(page, 'wheel');
-    await page.mouse.click(5, 5);
-    await page.getByTestId('currencyApply').waitFor({ state: 'hidden' });
+    // A tap on a row, then Apply at once: the row tapped is the one applied.
+    await page.getByTestId('currencyOption-1').click();
+    await page.getByTestId('currencyApply').click();
     await see(page, 'Dollars');
 
     await pickPhotos(page, 3);
