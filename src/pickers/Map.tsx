@@ -1,16 +1,16 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { color, CUSTOM_MAP_STYLE, regionDelta } from '@/common/Constants';
 import { log, logBare } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Location, Region } from '@/common/types';
+import { positionLog, readPositionAsking } from '@/components/askPosition';
 import { LocationIcon } from '@/components/icons/LocationIcon';
 import { PinIcon } from '@/components/icons/PinIcon';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { location } from '@/platform/location';
 import { MapView, type MapViewHandle } from '@/platform/maps';
 
 import { HeaderButton } from '@/components/map/HeaderButton';
@@ -21,7 +21,6 @@ import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
 
 // Resolved once, when this screen is first loaded.
 const mapTexts = Texts.map;
-const permissionTexts = Texts.permissions;
 
 export type MapParams = {
   /** Where the map starts; only Latitude and Longitude are read. */
@@ -45,48 +44,27 @@ function MapScreen() {
 
   const onRegionChange = useCallback((next: Region) => setRegion(next), []);
 
-  const getCurrentLocation = useCallback(async () => {
-    try {
-      const position = await location.getCurrentPosition({
-        highAccuracy: true,
-        timeout: 15000,
-        maximumAge: 10000,
-      });
-      const target: Region = {
-        latitude: position.latitude,
-        longitude: position.longitude,
-        latitudeDelta: regionDelta,
-        longitudeDelta: regionDelta,
-      };
-      logger('Current Location', target);
-      map.current?.animateToRegion(target);
-    } catch (e) {
-      const error = e as { code?: unknown; message?: unknown };
-      logger(error?.code, error?.message);
-    }
+  // Android asks first (requestLocationPermission), iOS reads at once (getCurrentLocation).
+  const onCurrentLocation = useCallback(async () => {
+    const position = await readPositionAsking({
+      timeout: 15000,
+      log: positionLog(logger, {
+        granted: () => logger('You can use Locations'),
+        denied: (answer) => logger('Location permission denied', answer),
+        askFailed: (e) => logBare.warn(e),
+        readFailed: (code, message) => logger(code, message),
+      }),
+    });
+    if (!position) return;
+    const target: Region = {
+      latitude: position.latitude,
+      longitude: position.longitude,
+      latitudeDelta: regionDelta,
+      longitudeDelta: regionDelta,
+    };
+    logger('Current Location', target);
+    map.current?.animateToRegion(target);
   }, []);
-
-  const requestLocationPermission = useCallback(async () => {
-    try {
-      const granted = await location.requestPermission({
-        title: permissionTexts.location_title,
-        message: permissionTexts.location_message,
-        buttonNeutral: permissionTexts.later,
-        buttonNegative: permissionTexts.cancel,
-        buttonPositive: permissionTexts.ok,
-      });
-      if (granted === 'granted') {
-        logger('You can use Locations');
-        await getCurrentLocation();
-      } else {
-        logger('Location permission denied', granted);
-      }
-    } catch (err) {
-      logBare.warn(err);
-    }
-  }, [getCurrentLocation]);
-
-  const onCurrentLocation = Platform.OS === 'ios' ? getCurrentLocation : requestLocationPermission;
 
   const apply = () => {
     params?.onGoBack?.({ Latitude: region.latitude, Longitude: region.longitude });

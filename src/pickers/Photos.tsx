@@ -7,6 +7,7 @@ import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
+import { permissionDialog } from '@/components/askPosition';
 import { ModalHeader } from '@/components/ModalHeader';
 import { gallery, type GalleryPage } from '@/platform/gallery';
 import { permissions } from '@/platform/permissions';
@@ -22,14 +23,6 @@ const logger = log('Photos');
 /** The most photos a rentable has. */
 const LIMIT = 10;
 const FIRST_PAGE = 25;
-
-const dialog = (title: string, message: string) => ({
-  title,
-  message,
-  buttonNeutral: Texts.permissions.later,
-  buttonNegative: Texts.permissions.cancel,
-  buttonPositive: Texts.permissions.ok,
-});
 
 // The browser build previews Android: it asks as Android does.
 const asksFirst = () => Platform.OS !== 'ios';
@@ -72,7 +65,7 @@ function PhotosScreen() {
       try {
         const granted = await permissions.request(
           'gallery',
-          dialog(Texts.permissions.gallery_title, Texts.permissions.gallery_message)
+          permissionDialog(Texts.permissions.gallery_title, Texts.permissions.gallery_message)
         );
         if (granted === 'granted') {
           logger('GALLERY Permission GRANTED');
@@ -112,7 +105,7 @@ function PhotosScreen() {
     try {
       const granted = await permissions.request(
         'write',
-        dialog(Texts.permissions.write_title, Texts.permissions.write_message)
+        permissionDialog(Texts.permissions.write_title, Texts.permissions.write_message)
       );
       if (granted === 'granted') {
         logger('WRITE Permission GRANTED');

@@ -4,12 +4,12 @@ import { failure, installResponseCheck, isRecordList, post, setupClient } from '
 import { APP_BUILD, androidStore, iosStore, requireMoment } from '@/common/Constants';
 import { log } from '@/common/log';
 import type { AlertMEHandle } from '@/components/AlertME';
+import { positionLog, readPositionAsking } from '@/components/askPosition';
 import { getLanguage, Texts } from '@/common/Texts';
 import type { Category, Currency, DealStatus, Period, User } from '@/common/types';
 import { analytics } from '@/platform/analytics';
 import { launchScreen } from '@/platform/launchScreen';
 import { links } from '@/platform/linking';
-import { location } from '@/platform/location';
 import { push } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
 import { shortcuts } from '@/platform/shortcuts';
@@ -32,7 +32,6 @@ import { sessionEnd } from './sessionEnd';
 
 const logger = log('Splash');
 const appTexts = Texts.app;
-const permissionTexts = Texts.permissions;
 
 /** The dialog the start-up sequence reports through. */
 export type StartupDialog = AlertMEHandle;
@@ -44,7 +43,7 @@ export type StartupDeps = {
   dialog: () => StartupDialog | null;
 };
 
-export const POSITION_OPTIONS = { highAccuracy: true, timeout: 10000, maximumAge: 10000 } as const;
+const START_POSITION_TIMEOUT = 10000;
 
 const isIOS = () => Platform.OS === 'ios';
 
@@ -199,48 +198,28 @@ async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
   });
 }
 
-/** Android (and the browser) ask first; iOS asks at the reading itself. */
-async function locationAllowed(): Promise<boolean> {
-  if (isIOS()) return true;
-  logger('requestLocationPermission');
-  try {
-    const result = await location.requestPermission({
-      title: permissionTexts.location_title,
-      message: permissionTexts.location_message,
-      buttonNeutral: permissionTexts.later,
-      buttonNegative: permissionTexts.cancel,
-      buttonPositive: permissionTexts.ok,
-    });
-    if (result === 'granted') {
-      logger('Location Permission GRANTED');
-      return true;
-    }
-    logger('Location Permission DENIED');
-    return false;
-  } catch (e) {
-    logger.error('Permission Request Error', e);
-    return false;
-  }
-}
-
-async function readPosition(deps: StartupDeps) {
-  try {
-    const { latitude, longitude } = await location.getCurrentPosition(POSITION_OPTIONS);
-    if (!deps.isActive()) return;
-    deps.dispatch(updateLocation({ Latitude: latitude, Longitude: longitude }));
-    deps.dispatch(
-      updateFilter({
-        Latitude: latitude,
-        Longitude: longitude,
-        Distance: '',
-        Search: '',
-        Category: '',
-      })
-    );
-  } catch (e) {
-    const err = e as { code?: unknown; message?: unknown } | null;
-    logger.warn('Current Location Error', err?.code, err?.message);
-  }
+async function readStartPosition(deps: StartupDeps) {
+  const position = await readPositionAsking({
+    timeout: START_POSITION_TIMEOUT,
+    goOn: deps.isActive,
+    log: positionLog(logger, {
+      asking: () => logger('requestLocationPermission'),
+      askFailed: (e) => logger.error('Permission Request Error', e),
+      readFailed: (code, message) => logger.warn('Current Location Error', code, message),
+    }),
+  });
+  if (!position || !deps.isActive()) return;
+  const { latitude, longitude } = position;
+  deps.dispatch(updateLocation({ Latitude: latitude, Longitude: longitude }));
+  deps.dispatch(
+    updateFilter({
+      Latitude: latitude,
+      Longitude: longitude,
+      Distance: '',
+      Search: '',
+      Category: '',
+    })
+  );
 }
 
 async function openApp(isActive: () => boolean) {
@@ -287,9 +266,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   const goOn = await appInfo(token, deps);
   if (!goOn || !isActive()) return;
 
-  const allowed = await locationAllowed();
-  if (!isActive()) return;
-  if (allowed) await readPosition(deps);
+  await readStartPosition(deps);
   if (!isActive()) return;
 
   await openApp(isActive);
