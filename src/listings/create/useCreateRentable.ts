@@ -11,10 +11,10 @@ import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { Location, Region } from '@/common/types';
 import type { AlertMEHandle } from '@/components/AlertME';
+import { positionLog, readPositionAsking } from '@/components/askPosition';
 import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 import { defaultPreviewRegion } from '@/listings/detail/MapPreview';
 import { analytics } from '@/platform/analytics';
-import { location as deviceLocation } from '@/platform/location';
 import { useAppSelector } from '@/store';
 
 import {
@@ -31,45 +31,12 @@ const logger = log('CreateRentable');
 export type LoadState = 'loading' | 'failed' | 'ready';
 
 /** Asks for the location where the platform wants it, then reads the position once. */
-async function readDevicePosition(os: string): Promise<Region | null> {
-  if (os !== 'ios') {
-    try {
-      const granted = await deviceLocation.requestPermission({
-        title: Texts.permissions.location_title,
-        message: Texts.permissions.location_message,
-        buttonNeutral: Texts.permissions.later,
-        buttonNegative: Texts.permissions.cancel,
-        buttonPositive: Texts.permissions.ok,
-      });
-      if (granted !== 'granted') {
-        logger('Location Permission DENIED');
-        return null;
-      }
-      logger('Location Permission GRANTED');
-    } catch (e) {
-      logger.warn('Location Permission Request Error', e);
-      return null;
-    }
-  }
-  try {
-    const fix = await deviceLocation.getCurrentPosition({
-      highAccuracy: true,
-      timeout: 15000,
-      maximumAge: 10000,
-    });
-    const next = {
-      latitude: fix.latitude,
-      longitude: fix.longitude,
-      latitudeDelta: regionDelta,
-      longitudeDelta: regionDelta,
-    };
-    logger('Current Location', next);
-    return next;
-  } catch (e) {
-    const error = e as { code?: unknown; message?: unknown };
-    logger('Current Location Error', error?.code, error?.message);
-    return null;
-  }
+async function readDevicePosition(): Promise<Region | null> {
+  const fix = await readPositionAsking({ timeout: 15000, log: positionLog(logger) });
+  if (!fix) return null;
+  const next = { ...fix, latitudeDelta: regionDelta, longitudeDelta: regionDelta };
+  logger('Current Location', next);
+  return next;
 }
 
 export function useCreateRentable(Alert: RefObject<AlertMEHandle | null>) {
@@ -145,11 +112,11 @@ export function useCreateRentable(Alert: RefObject<AlertMEHandle | null>) {
   };
 
   useEffect(() => {
-    void readDevicePosition(os).then((fix) => {
+    void readDevicePosition().then((fix) => {
       if (fix && !pointChosen.current) setLocation(fix);
     });
     fetchRecord();
-  }, [os, fetchRecord]);
+  }, [fetchRecord]);
 
   const openMaps = () => {
     logger('openMaps');

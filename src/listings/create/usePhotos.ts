@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { CameraRollImage } from '@/app/routes';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
+import { permissionDialog } from '@/components/askPosition';
 import type { Submit } from '@/components/useSubmit';
 import { permissions } from '@/platform/permissions';
 import { photoFiles } from '@/platform/photoFiles';
@@ -77,13 +78,10 @@ export function usePhotos({ ID, os, submit, onRefused }: PhotosOptions) {
   const openPicker = async () => {
     if (os === 'ios') return openPhotos();
     try {
-      const granted = await permissions.request('gallery', {
-        title: Texts.permissions.gallery_title,
-        message: Texts.permissions.gallery_message,
-        buttonNeutral: Texts.permissions.later,
-        buttonNegative: Texts.permissions.cancel,
-        buttonPositive: Texts.permissions.ok,
-      });
+      const granted = await permissions.request(
+        'gallery',
+        permissionDialog(Texts.permissions.gallery_title, Texts.permissions.gallery_message)
+      );
       if (granted === 'granted') {
         logger('GALLERY Permission GRANTED');
         openPhotos();
