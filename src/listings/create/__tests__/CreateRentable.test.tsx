@@ -407,7 +407,7 @@ describe('edit mode', () => {
     expect(r.Photos).toHaveLength(3);
   });
 
-  test('a tap on an uploaded photo makes it the cover at once; a tap on the cover posts nothing', async () => {
+  test('a tap on an uploaded photo makes it the cover once the service takes it; a tap on the cover posts nothing', async () => {
     const r = await openEdit(3);
     const cover = r.Photos.find((p) => p.First === '1') ?? r.Photos[0];
     const other = r.Photos.find((p) => p !== cover)!;
@@ -427,6 +427,7 @@ describe('edit mode', () => {
       'a refused load',
       () => serviceControl.rawNext('rentableDetail.php', '{"status":false,"message":"x"}'),
     ],
+    ['a garbled load', () => serviceControl.rawNext('rentableDetail.php', '{"status":tr')],
   ])('%s offers no Publish until loading again succeeds', async (_name, arrange) => {
     const r = owned(2);
     arrange();
