@@ -15,6 +15,27 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The row of the currency wheel that stands in its band (the wheel's middle). */
+async function inBand(page: Page): Promise<number> {
+  const wheel = (await page.getByTestId('currencyWheel').boundingBox())!;
+  const middle = wheel.y + wheel.height / 2;
+  const rows = page.locator('[data-testid^="currencyOption-"]');
+  for (let i = 0; i < (await rows.count()); i++) {
+    const box = (await rows.nth(i).boundingBox())!;
+    if (box.y <= middle && middle < box.y + box.height) return i;
+  }
+  return -1;
+}
+
+/** Signs in on the Login screen that Publish opened, and comes back to the form. */
+async function signIn(page: Page) {
+  await see(page, 'Welcome Back');
+  await page.getByPlaceholder('e-mail').fill('ayse@example.com');
+  await page.getByPlaceholder('Password').fill('secret12');
+  await page.getByText('Login', { exact: true }).click();
+  await see(page, 'Publish Ad');
+}
+
 /** Picks the first `count` photos of the gallery and applies them. */
 async function pickPhotos(page: Page, count: number) {
   await page.getByTestId('addPhotos').click();
@@ -51,6 +72,37 @@ journey(
     await page.getByTestId('currencyApply').click();
     await see(page, 'Dollars');
 
+    // Opened again, the wheel stands at the form's currency. Turned to its end, the last row
+    // stands in the band; applied, the wheel opens there next time, that row above Apply.
+    await page.getByTestId('currencyRow').click();
+    await page.getByTestId('currencyApply').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await inBand(page), 1);
+    const wheel = page.getByTestId('currencyWheel');
+    await wheel.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(600);
+    const rows = page.locator('[data-testid^="currencyOption-"]');
+    const last = (await rows.count()) - 1;
+    assert.equal(await inBand(page), last);
+    await page.getByTestId('currencyApply').click();
+    const lastName = (await rows.nth(last).textContent())!;
+    await see(page, lastName);
+    await page.getByTestId('currencyRow').click();
+    await page.getByTestId('currencyApply').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await inBand(page), last);
+    const lastBox = (await rows.nth(last).boundingBox())!;
+    const wheelBox = (await wheel.boundingBox())!;
+    const applyBox = (await page.getByTestId('currencyApply').boundingBox())!;
+    assert.ok(lastBox.y + lastBox.height <= wheelBox.y + wheelBox.height, 'last row cut off');
+    assert.ok(lastBox.y + lastBox.height <= applyBox.y, 'last row under Apply');
+    await shot(page, 'wheel');
+    // A tap on a row, then Apply at once: the row tapped is the one applied.
+    await page.getByTestId('currencyOption-1').click();
+    await page.getByTestId('currencyApply').click();
+    await see(page, 'Dollars');
+
     await pickPhotos(page, 3);
 
     // A point on the map: pan the map under the pin and apply it.
@@ -71,11 +123,7 @@ journey(
 
     // Signed out: Publish asks for a sign-in first, and the form waits underneath.
     await page.getByTestId('createPublish').click();
-    await see(page, 'Welcome Back');
-    await page.getByPlaceholder('e-mail').fill('ayse@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
-    await page.getByText('Login', { exact: true }).click();
-    await see(page, 'Publish Ad');
+    await signIn(page);
     assert.equal(await page.getByPlaceholder('Title').inputValue(), TITLE);
     await see(page, 'Max 3/10 Images');
 
@@ -182,4 +230,31 @@ journey(
     assert.equal(await page.getByText('Congratulations!').count(), 0);
   },
   { serviceEnv: { SERVICE_APPROVE: '1' }, storage: { tour: 'MORVELAN' } }
+);
+
+journey(
+  'an upload that never gets an answer ends with a message, and the form stays for another try',
+  async ({ page, requests }) => {
+    await page.locator('[data-testid="rentableGrid"]').waitFor({ timeout: 30000 });
+    await page.evaluate(() => (window as any).__trevloE2E.setCallTimeout(3000, 0));
+    await page.getByLabel('Create').click();
+    await see(page, 'Publish Ad');
+    await page.getByPlaceholder('Title').fill(TITLE);
+    await page.getByPlaceholder('Price').fill('8');
+    await page.getByTestId('categoryTiles').getByTestId('category-3').click();
+    await pickPhotos(page, 1);
+    await page.getByTestId('createPublish').click();
+    await signIn(page);
+
+    await page.getByTestId('createPublish').click();
+    await see(page, 'No connection to TrevloApp. Please try again.', 20000);
+    assert.equal(await page.getByTestId('loadingOverlay').count(), 0);
+    await shot(page, 'no-answer');
+    await page.getByText('OK', { exact: true }).click();
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), TITLE);
+    await see(page, 'Max 1/10 Images');
+    const sent = (await requests()).filter((r) => r.endpoint === 'rentableCreate.php');
+    assert.equal(sent.length, 1);
+  },
+  { serviceEnv: { SERVICE_FAULTS: 'rentableCreate.php=hang' }, storage: { tour: 'MORVELAN' } }
 );

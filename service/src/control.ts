@@ -37,6 +37,10 @@ export const serviceControl = {
   failNext(endpoint: string, httpStatus = 500): void {
     pushOverride(endpointName(endpoint), { kind: 'fail', status: httpStatus });
   },
+  /** The next request to `endpoint` gets no answer at all: the caller waits until it gives up. */
+  hangNext(endpoint: string): void {
+    pushOverride(endpointName(endpoint), { kind: 'hang' });
+  },
   /** The next request to `endpoint` gets this body text, with HTTP 200. */
   rawNext(endpoint: string, bodyText: string, contentType = 'application/json'): void {
     pushOverride(endpointName(endpoint), { kind: 'raw', body: bodyText, contentType });

@@ -6,7 +6,7 @@ import type { Ctx } from './endpoints/common';
 import { endpoints } from './endpoints';
 import { isRecordPicture, picture } from './images';
 import { logRequest } from './requestLog';
-import { resetState, state, takeOverride } from './state';
+import { NO_ANSWER, resetState, state, takeOverride } from './state';
 import { langOf, text } from './texts';
 import { uploadedPicture } from './uploads';
 import type { Envelope, ServiceRequest, ServiceResponse } from './types';
@@ -127,6 +127,7 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
 
   // Switches set by the tests answer before anything else, as a broken network would.
   const override = takeOverride(name);
+  if (override?.kind === 'hang') return failed(lang, NO_ANSWER);
   if (override?.kind === 'fail') return failed(lang, override.status);
   if (override?.kind === 'raw') {
     return { status: 200, headers: { 'content-type': override.contentType }, body: override.body };
@@ -153,6 +154,7 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
 
 function failed(lang: ReturnType<typeof langOf>, status: number): ServiceResponse {
   if (status === 0) return { status: 0, headers: {}, body: '', networkError: true };
+  if (status === NO_ANSWER) return { status: 0, headers: {}, body: '', noAnswer: true };
   return refusal(text(lang, 'failure'), status);
 }
 

@@ -23,6 +23,8 @@ export function serviceHandlers(apiURL: string) {
         body,
       });
       if (res.networkError) return HttpResponse.error();
+      // Never answered: the caller's own time limit ends the call.
+      if (res.noAnswer) return new Promise<never>(() => {});
       const payload = typeof res.body === 'string' ? res.body : new Uint8Array(res.body);
       return new HttpResponse(res.status === 204 ? null : payload, {
         status: res.status,

@@ -102,6 +102,7 @@ async function respond(
     headers,
     body,
   });
+  if (out.noAnswer) return;
   if (out.networkError) {
     req.socket.destroy();
     return;

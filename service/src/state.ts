@@ -26,7 +26,12 @@ export const REQUEST_LOG_SIZE = 500;
 export const REQUEST_LOG_BYTES = 1024 * 1024;
 
 type Override =
-  { kind: 'fail'; status: number } | { kind: 'raw'; body: string; contentType: string };
+  | { kind: 'fail'; status: number }
+  | { kind: 'raw'; body: string; contentType: string }
+  | { kind: 'hang' };
+
+/** The status SERVICE_FAULTS gives "hang": the request is read and never answered. */
+export const NO_ANSWER = -1;
 
 function initialUpdate(): UpdateMode {
   const v = process.env.SERVICE_UPDATE;
@@ -74,12 +79,12 @@ export function deviceNow(token?: string | null): number {
   return now() - offset * 60_000;
 }
 
-/** "appInfo.php=401,rentableList.php=500" -> endpoint -> status. */
+/** "appInfo.php=401,rentableList.php=500,rentableCreate.php=hang" -> endpoint -> status. */
 function initialFaults(): Map<string, number> {
   const out = new Map<string, number>();
   for (const item of (process.env.SERVICE_FAULTS ?? '').split(',')) {
-    const m = /^\s*([\w.]+)\s*=\s*(\d{1,3})\s*$/.exec(item);
-    if (m) out.set(m[1], Number(m[2]));
+    const m = /^\s*([\w.]+)\s*=\s*(\d{1,3}|hang)\s*$/.exec(item);
+    if (m) out.set(m[1], m[2] === 'hang' ? NO_ANSWER : Number(m[2]));
   }
   return out;
 }

@@ -15,6 +15,8 @@ export type ServiceResponse = {
   body: Buffer | string;
   /** Drop the connection without a reply (a network failure). */
   networkError?: boolean;
+  /** No answer at all: the connection stays open until the caller gives up. */
+  noAnswer?: boolean;
 };
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

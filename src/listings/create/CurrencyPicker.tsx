@@ -44,26 +44,61 @@ export function CurrencyPicker({
   const currencies = useAppSelector((s) => s.app.currencies);
   const { width } = useWindowDimensions();
   const [position, setPosition] = useState(0);
+  // Where this showing opened: the wheel's first offset, fixed while it shows (a device would
+  // jump mid-drag if the offset were sent again on every scroll event).
+  const [openAt, setOpenAt] = useState(0);
   const [shown, setShown] = useState(false);
   const wheel = useRef<ComponentRef<typeof ScrollView>>(null);
+  // A scroll the picker started itself (a tap on a row, the opening): the events on its way
+  // there are not the user's turning, and must not move the position back.
+  const steering = useRef<number | null>(null);
+  const offset = useRef(0);
 
   // Each showing starts at the form's currency; an unknown one starts at the first entry.
   if (visible !== shown) {
     setShown(visible);
     if (visible) {
-      const index = currencies.findIndex((c) => String(c.ID) === String(selectedItem));
-      setPosition(Math.max(0, index));
+      const index = Math.max(
+        0,
+        currencies.findIndex((c) => String(c.ID) === String(selectedItem))
+      );
+      setPosition(index);
+      setOpenAt(index);
     }
   }
 
+  const scrollTo = (index: number, animated: boolean) => {
+    if (Math.abs(offset.current - index * ROW) < 1) return;
+    steering.current = index;
+    wheel.current?.scrollTo({ y: index * ROW, animated });
+  };
+
+  // The browser ignores `contentOffset`: the wheel is scrolled to its position once
+  // it is laid out.
+  const onLayout = () => {
+    offset.current = 0;
+    scrollTo(position, false);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.y / ROW);
-    setPosition(Math.min(Math.max(0, index), Math.max(0, currencies.length - 1)));
+    const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
+    const index = Math.min(Math.max(0, Math.round(y / ROW)), Math.max(0, currencies.length - 1));
+    if (steering.current !== null) {
+      if (Math.abs(y - steering.current * ROW) < 1) steering.current = null;
+      return;
+    }
+    setPosition(index);
+  };
+
+  // The user takes the wheel: what it shows from now on is theirs.
+  const release = () => {
+    steering.current = null;
   };
 
   const pick = (index: number) => {
     setPosition(index);
-    wheel.current?.scrollTo({ y: index * ROW, animated: true });
+    scrollTo(index, true);
   };
 
   const apply = () => {
@@ -95,9 +130,13 @@ export function CurrencyPicker({
               showsVerticalScrollIndicator={false}
               snapToInterval={ROW}
               decelerationRate="fast"
-              contentOffset={{ x: 0, y: position * ROW }}
+              contentOffset={{ x: 0, y: openAt * ROW }}
               contentContainerStyle={{ paddingVertical: PAD }}
+              onLayout={onLayout}
               onScroll={onScroll}
+              onScrollBeginDrag={release}
+              onTouchStart={release}
+              {...(Platform.OS === 'web' ? { onWheel: release } : null)}
               scrollEventThrottle={16}
             >
               {currencies.map((c, index) => (

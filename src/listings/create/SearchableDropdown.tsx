@@ -68,7 +68,12 @@ const keepFocus = Platform.OS === 'web' ? { onMouseDown: (e: any) => e.preventDe
 /** A text box that filters a list of records by name; a tap on a row chooses it. */
 export function SearchableDropdown<T extends DropdownItem>(props: SearchableDropdownProps<T>) {
   const { items, defaultIndex, textInputProps = {}, listProps = {} } = props;
-  const [item, setItem] = useState<DropdownItem>({ ID: '', Name: '' });
+  // A position given from the start shows at once (an edit's loaded category, say).
+  const [item, setItem] = useState<DropdownItem>(() =>
+    defaultIndex != null && defaultIndex >= 0 && defaultIndex < items.length
+      ? items[defaultIndex]
+      : { ID: '', Name: '' }
+  );
   // The full list from the first drawing on.
   const [listItems, setListItems] = useState<T[]>(items);
   const [focus, setFocus] = useState(false);
@@ -92,8 +97,8 @@ export function SearchableDropdown<T extends DropdownItem>(props: SearchableDrop
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // Preselection: only a change of the position counts, so one given from the start shows
-  // once it changes. Typed text is left alone when no entry is chosen.
+  // Preselection follows changes of the position. Typed text is left alone when no entry is
+  // chosen.
   const [previous, setPrevious] = useState(defaultIndex);
   if (defaultIndex !== previous) {
     setPrevious(defaultIndex);

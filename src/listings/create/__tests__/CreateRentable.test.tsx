@@ -7,8 +7,8 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { settings } from '@/common/settings';
 import { store } from '@/store';
-import { updateUser } from '@/store/actions';
 
 import {
   AYSE,
@@ -104,6 +104,18 @@ const pressText = (text: string) =>
     fireEvent.press(screen.getByText(text));
   });
 
+const owned = (photos: number) =>
+  serviceControl.rentables.find(
+    (r) => r.UserID === '1' && r.State === '1' && r.Photos.length === photos
+  )!;
+
+async function openEdit(photos: number) {
+  const r = owned(photos);
+  await openCreate({ ID: r.ID });
+  await waitFor(() => expect(value('createTitle')).toBe(r.Title));
+  return r;
+}
+
 describe('validation', () => {
   test('title first, then price; a leading point empties the price', async () => {
     await openCreate();
@@ -139,11 +151,11 @@ describe('validation', () => {
     await pick(THREE);
     await publish();
     await waitFor(() => expect(topRoute()?.name).toBe('Login'));
-    await act(async () => {
-      await store.dispatch(updateUser(serviceControl.userOf(AYSE)));
-      navigationRef.goBack();
-    });
+    await type('loginMail', AYSE);
+    await type('loginPassword', 'secret12');
+    await press('loginButton');
     await waitFor(() => expect(topRoute()?.name).toBe('Create'));
+    expect(store.getState().user.isLogged).toBe(true);
     expect(value('createTitle')).toBe('Kayak');
     expect(value('createPrice')).toBe('40');
     expect(screen.getByTestId('photoCount')).toHaveTextContent(/3\/10/);
@@ -281,20 +293,6 @@ describe('publishing a new rentable', () => {
     await dialog('Success');
     expect(sentTo('rentableCreate.php')).toHaveLength(1);
   });
-
-  test('a transport failure shows nothing and leaves the form for another try', async () => {
-    await openCreate();
-    await fill();
-    await pick(THREE);
-    serviceControl.failNext('rentableCreate.php', 500);
-    await publish();
-    await waitFor(() =>
-      expect(logs.has('error', 'CreateRentable', 'rentableCreate/Edit Error')).toBe(true)
-    );
-    expect(screen.queryByText('Success')).toBeNull();
-    expect(screen.queryByText('Error')).toBeNull();
-    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-  });
 });
 
 describe('photos', () => {
@@ -376,18 +374,6 @@ describe('photos', () => {
 });
 
 describe('edit mode', () => {
-  const owned = (photos: number) =>
-    serviceControl.rentables.find(
-      (r) => r.UserID === '1' && r.State === '1' && r.Photos.length === photos
-    )!;
-
-  async function openEdit(photos: number) {
-    const r = owned(photos);
-    await openCreate({ ID: r.ID });
-    await waitFor(() => expect(value('createTitle')).toBe(r.Title));
-    return r;
-  }
-
   test('the form takes the record; an edit without photo changes sends no file', async () => {
     const r = await openEdit(2);
     expect(value('createPrice')).toBe(r.Price);
@@ -421,7 +407,7 @@ describe('edit mode', () => {
     expect(r.Photos).toHaveLength(3);
   });
 
-  test('a tap on an uploaded photo makes it the cover at once; a tap on the cover posts nothing', async () => {
+  test('a tap on an uploaded photo makes it the cover once the service takes it; a tap on the cover posts nothing', async () => {
     const r = await openEdit(3);
     const cover = r.Photos.find((p) => p.First === '1') ?? r.Photos[0];
     const other = r.Photos.find((p) => p !== cover)!;
@@ -441,6 +427,7 @@ describe('edit mode', () => {
       'a refused load',
       () => serviceControl.rawNext('rentableDetail.php', '{"status":false,"message":"x"}'),
     ],
+    ['a garbled load', () => serviceControl.rawNext('rentableDetail.php', '{"status":tr')],
   ])('%s offers no Publish until loading again succeeds', async (_name, arrange) => {
     const r = owned(2);
     arrange();
@@ -470,5 +457,163 @@ describe('edit mode', () => {
     await press('currencyOption-1');
     await press('currencyApply');
     expect(screen.getByTestId('currencyName')).toHaveTextContent('Dollars');
+  });
+});
+
+const LIMITS = { ...settings };
+const restoreLimits = () => {
+  settings.callTimeoutMs = LIMITS.callTimeoutMs;
+  settings.uploadMsPerKiB = LIMITS.uploadMsPerKiB;
+};
+/** Calls give up after 300 ms, uploads too. */
+const shortLimits = () => {
+  settings.callTimeoutMs = 300;
+  settings.uploadMsPerKiB = 0;
+};
+
+const CONNECTION = 'No connection to TrevloApp. Please try again.';
+
+/** The press of each request the screen sends, and what the user had entered before it. */
+const PRESSES = {
+  'rentableCreate.php': {
+    async open() {
+      await openCreate();
+      await fill();
+      await pick(THREE);
+    },
+    go: publish,
+    kept() {
+      expect(value('createTitle')).toBe('Camping tent');
+      expect(screen.getByTestId('photoCount')).toHaveTextContent(/3\/10/);
+    },
+  },
+  'rentableEdit.php': {
+    async open() {
+      await openEdit(2);
+      await type('createTitle', 'Changed title');
+    },
+    go: publish,
+    kept() {
+      expect(value('createTitle')).toBe('Changed title');
+    },
+  },
+  'rentablePhotoFirst.php': {
+    async open() {
+      await openEdit(3);
+    },
+    go: () => press(`photo-remote:${notCover(owned(3)).URL}`),
+    kept() {
+      // The cover mark stays where it was.
+      const r = owned(3);
+      expect(screen.getByTestId(`photo-remote:${cover(r).URL}Cover`)).toBeTruthy();
+      expect(screen.queryByTestId(`photo-remote:${notCover(r).URL}Cover`)).toBeNull();
+    },
+  },
+};
+type Rentable = ReturnType<typeof owned>;
+const cover = (r: Rentable) => r.Photos.find((p) => p.First === '1') ?? r.Photos[0];
+const notCover = (r: Rentable) => r.Photos.find((p) => p !== cover(r))!;
+const ENDPOINTS = Object.keys(PRESSES) as (keyof typeof PRESSES)[];
+
+describe('what a press comes to', () => {
+  afterEach(restoreLimits);
+
+  test.each(ENDPOINTS)('%s: a double press sends one request', async (endpoint) => {
+    const p = PRESSES[endpoint];
+    await p.open();
+    await act(async () => {
+      void p.go();
+      void p.go();
+    });
+    await waitFor(() => expect(sentTo(endpoint)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sentTo(endpoint)).toHaveLength(1);
+  });
+
+  const FAULTS: [string, (endpoint: string) => void, string][] = [
+    [
+      'a refusal',
+      (e) => serviceControl.rawNext(e, '{"status":false,"message":"Not now, please."}'),
+      'Not now, please.',
+    ],
+    ['a 500', (e) => serviceControl.failNext(e, 500), CONNECTION],
+    ['a dropped connection', (e) => serviceControl.failNext(e, 0), CONNECTION],
+    [
+      'no answer at all',
+      (e) => {
+        shortLimits();
+        serviceControl.hangNext(e);
+      },
+      CONNECTION,
+    ],
+  ];
+  const table = ENDPOINTS.flatMap((e) => FAULTS.map((f) => [e, ...f] as const));
+
+  test.each(table)(
+    '%s, %s: the message shows and the input stays',
+    async (endpoint, _f, arrange, shown) => {
+      const p = PRESSES[endpoint];
+      await p.open();
+      arrange(endpoint);
+      await p.go();
+      expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+      await pressText('OK');
+      p.kept();
+      expect(sentTo(endpoint)).toHaveLength(1);
+    }
+  );
+
+  test('an accepted publish is final, even when the tour flag cannot be read', async () => {
+    const before = serviceControl.rentables.length;
+    await openCreate();
+    await fill();
+    await pick(THREE);
+    fakeStorage.fail('getItem');
+    await publish();
+    await dialog('Success');
+    // The form underneath takes no second publish.
+    await publish();
+    await pressText('OK');
+    await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
+    expect(sentTo('rentableCreate.php')).toHaveLength(1);
+    expect(serviceControl.rentables).toHaveLength(before + 1);
+    expect(logs.has('error', 'CreateRentable', 'DEAL SHOWN STORAGE ERROR')).toBe(true);
+  });
+});
+
+describe('an edit starts from the record', () => {
+  afterEach(restoreLimits);
+
+  test('its own point is kept, not the device position', async () => {
+    const r = serviceControl.rentables.find(
+      (x) => x.UserID === '1' && x.State === '1' && Math.abs(x.Latitude - 41.05) > 0.01
+    )!;
+    await openCreate({ ID: r.ID });
+    await waitFor(() => expect(value('createTitle')).toBe(r.Title));
+    await publish();
+    await dialog('Your changes are saved.');
+    const [sent] = sentTo('rentableEdit.php');
+    expect(Number(sent.Latitude)).toBeCloseTo(r.Latitude, 6);
+    expect(Number(sent.Longitude)).toBeCloseTo(r.Longitude, 6);
+  });
+
+  test('the loading view while it loads; then the title Edit and the category in its box', async () => {
+    const r = owned(2);
+    const category = store.getState().app.categories.find((c) => String(c.ID) === r.CategoryID)!;
+    shortLimits();
+    serviceControl.hangNext('rentableDetail.php');
+    await openCreate({ ID: r.ID });
+    expect(screen.getByTestId('createLoading')).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.queryByText('Publish Ad')).toBeNull();
+    expect(screen.queryByTestId('createTitle')).toBeNull();
+
+    await screen.findByTestId('createLoadFailed', {}, { timeout: 3000 });
+    await press('emptyView');
+    await waitFor(() => expect(value('createTitle')).toBe(r.Title));
+    expect(value('categorySearchInput')).toBe(category.Name);
+    expect(screen.getByText('Edit')).toBeTruthy();
   });
 });

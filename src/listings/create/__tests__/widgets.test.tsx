@@ -82,8 +82,8 @@ describe('SearchableDropdown', () => {
 
   test('preselection follows changes of the position only, within the list', async () => {
     await render(<Dropdown start={0} />);
-    // A position given from the start shows once it changes.
-    expect(box().props.value).toBe('');
+    // A position given from the start shows at once.
+    expect(box().props.value).toBe('Vehicles');
     await act(async () => fireEvent.changeText(screen.getByTestId('index'), '1'));
     expect(box().props.value).toBe('Real Estate');
     await act(async () => fireEvent.changeText(screen.getByTestId('index'), '4'));
@@ -124,10 +124,8 @@ describe('PeriodPicker', () => {
 });
 
 describe('CurrencyPicker', () => {
-  test.each([
-    ['its currency', '3', 2],
-    ['the first entry for an unknown currency', '99', 0],
-  ])('opens on %s; Apply without turning hands that position over', async (_n, id, position) => {
+  const ROW = 40;
+  async function open(id: string) {
     const close = jest.fn();
     const submit = jest.fn();
     await render(
@@ -141,10 +139,58 @@ describe('CurrencyPicker', () => {
         />
       </Provider>
     );
-    await act(async () => fireEvent.press(screen.getByTestId('currencyApply')));
+    return { close, submit };
+  }
+  const wheel = () => screen.getByTestId('currencyWheel');
+  const scroll = (y: number) =>
+    act(async () => fireEvent.scroll(wheel(), { nativeEvent: { contentOffset: { x: 0, y } } }));
+  // The row in the band is drawn as the current one.
+  const inBand = () =>
+    store
+      .getState()
+      .app.currencies.map((_c, i) => i)
+      .filter((i) => screen.getByTestId(`currencyOption-${i}`).props.accessibilityState.selected);
+  const apply = () => act(async () => fireEvent.press(screen.getByTestId('currencyApply')));
+
+  test.each([
+    ['its currency', '3', 2],
+    ['the first entry for an unknown currency', '99', 0],
+  ])('opens on %s; Apply without turning hands that position over', async (_n, id, position) => {
+    const { close, submit } = await open(id);
+    expect(inBand()).toEqual([position]);
+    await apply();
     expect(close).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledWith(position);
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(submit.mock.invocationCallOrder[0]);
+  });
+
+  test('turning the wheel moves the band; its offset is not sent again while it turns', async () => {
+    const { submit } = await open('3');
+    expect(wheel().props.contentOffset).toEqual({ x: 0, y: 2 * ROW });
+    await act(async () => fireEvent(wheel(), 'scrollBeginDrag'));
+    await scroll(ROW * 0.6);
+    expect(inBand()).toEqual([1]);
+    await scroll(3 * ROW + 5);
+    expect(inBand()).toEqual([3]);
+    expect(wheel().props.contentOffset).toEqual({ x: 0, y: 2 * ROW });
+    await apply();
+    expect(submit).toHaveBeenCalledWith(3);
+  });
+
+  test('a tapped row stays chosen while the wheel scrolls there past the others', async () => {
+    const { submit } = await open('1');
+    await act(async () => fireEvent.press(screen.getByTestId('currencyOption-3')));
+    expect(inBand()).toEqual([3]);
+    // The wheel's own scroll on its way: the rows it passes are not the user's choice.
+    await scroll(0);
+    await scroll(ROW);
+    expect(inBand()).toEqual([3]);
+    await apply();
+    expect(submit).toHaveBeenCalledWith(3);
+    // Once there, turning by hand counts again.
+    await scroll(3 * ROW);
+    await scroll(ROW);
+    expect(inBand()).toEqual([1]);
   });
 });
 
