@@ -82,7 +82,7 @@ export default function Profile({ navigation, route }: Props) {
       }
     });
     // The mount load shows the pull spinner from its start.
-     
+
     void getData();
     return off;
   }, [getData, navigation, route.key]);
