@@ -90,7 +90,9 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
         options={{
           title: Texts.app.deals,
           tabBarButtonTestID: 'tab-Messages',
-          tabBarIcon: ({ color: tint }) => <MessagesTabIcon tintColor={tint} />,
+          tabBarIcon: ({ color: tint, focused }) => (
+            <MessagesTabIcon tintColor={tint} focused={focused} />
+          ),
         }}
       />
       <Tab.Screen
@@ -118,7 +120,9 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
         options={{
           title: Texts.app.profile,
           tabBarButtonTestID: 'tab-Profile',
-          tabBarIcon: ({ color: tint }) => <ProfileTabIcon tintColor={tint} />,
+          tabBarIcon: ({ color: tint, focused }) => (
+            <ProfileTabIcon tintColor={tint} focused={focused} />
+          ),
         }}
       />
     </Tab.Navigator>
