@@ -46,6 +46,25 @@ journey(
     const update = (await requests()).find((r) => r.endpoint === 'userUpdate.php');
     assert.deepEqual(update?.body, { Column: '1', Row: 'Lena Sommer', Param: '' });
 
+    // The about row has several lines: Enter (the send key) saves it in the browser too.
+    await page.getByTestId('settingsAbout').click();
+    const about = page.getByTestId('settingsAbout-input');
+    await page.waitForTimeout(200);
+    await about.fill('Books and bikes');
+    await about.press('Enter');
+    await page.getByTestId('successModal').waitFor();
+    await page.getByTestId('successModal').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await savedUser(page))?.About, 'Books and bikes');
+    assert.equal(await about.inputValue(), 'Books and bikes');
+
+    // The switches take the palette's colours: the thumb of one that is on is white.
+    const thumb = await page
+      .getByTestId('settingsMailPermission-switch')
+      .evaluate((el) =>
+        [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor)
+      );
+    assert.ok(!thumb.includes('rgb(0, 150, 136)'), `switch colours ${thumb.join(', ')}`);
+
     // The photo, from the browser's gallery stand-in.
     const before = (await savedUser(page))?.Picture;
     await page.getByTestId('settingsPicture').click();
@@ -76,6 +95,8 @@ journey(
     await shot(page, 'phone-code');
     await page.getByTestId('phoneCode').fill('123456');
     await see(page, 'Your phone number has been verified.');
+    // The development notice goes once the code is confirmed: it covers no title.
+    await page.getByRole('status', { name: 'Test SMS' }).waitFor({ state: 'detached' });
     await page.getByTestId('buttonConfirm').click();
     await page.getByTestId('verifiedPhone').waitFor();
     assert.equal((await savedUser(page))?.PhoneV, '1');

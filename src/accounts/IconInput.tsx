@@ -122,7 +122,55 @@ export function PasswordInput({ inputRef, ...input }: FormInputProps) {
   );
 }
 
+export type CredentialFieldsProps = {
+  /** "login" gives the testIDs "loginMail" and "loginPassword". */
+  testIDPrefix: string;
+  mail: string;
+  onMailChange: (text: string) => void;
+  mailError: boolean;
+  mailRef: RefObject<TextInputInstance | null>;
+  password: string;
+  onPasswordChange: (text: string) => void;
+  passwordError: boolean;
+  passwordRef: RefObject<TextInputInstance | null>;
+  texts: { mail: string; password: string };
+  autofill?: boolean;
+  /** The password's send key. */
+  returnKeyType: TextInputProps['returnKeyType'];
+  onSubmit: () => void;
+};
+
+/** The address and password fields of the sign-in and the registration forms. */
+export function CredentialFields(p: CredentialFieldsProps) {
+  return (
+    <>
+      <MailInput
+        testID={`${p.testIDPrefix}Mail`}
+        inputRef={p.mailRef}
+        autofill={p.autofill}
+        error_state={p.mailError}
+        value={p.mail}
+        onChangeText={p.onMailChange}
+        placeholder={p.texts.mail}
+        next={p.passwordRef}
+      />
+      <View style={styles.gap} />
+      <PasswordInput
+        testID={`${p.testIDPrefix}Password`}
+        inputRef={p.passwordRef}
+        error_state={p.passwordError}
+        value={p.password}
+        onChangeText={p.onPasswordChange}
+        placeholder={p.texts.password}
+        returnKeyType={p.returnKeyType}
+        onSubmitEditing={p.onSubmit}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap: { height: 12 },
   row: {
     height: 50,
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { navigate, resetStack } from '@/app/navigation';
-import { describe, failure, isUserRecord, post, setBearer } from '@/common/api';
+import type { Outcome } from '@/common/api/outcome';
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
@@ -12,13 +12,13 @@ import type { AlertMEHandle } from '@/components/AlertME';
 import { FacebookIcon } from '@/components/icons/FacebookIcon';
 import { GoogleIcon } from '@/components/icons/GoogleIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { analytics } from '@/platform/analytics';
+import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 import { push as pushService } from '@/platform/push';
-import { useAppDispatch, type AppDispatch } from '@/store';
-import { getUserMessageCount, updateUser } from '@/store/actions';
+import { useAppDispatch } from '@/store';
 
+import { completeSignIn, signIn } from './data';
 import { isValidEmail } from './email';
-import { MailInput, PasswordInput } from './IconInput';
+import { CredentialFields } from './IconInput';
 import { SignInBody, SignInButton, SignInScreen } from './SignInFrame';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './socialSignIn';
@@ -27,21 +27,6 @@ import { useSocialSignIn } from './socialSignIn';
 const t = Texts.login;
 
 const logger = log('Login');
-
-/**
- * The closing step of every successful sign-in: the user's ID for the app events, the
- * bearer header, the stored and saved user, the unread counters, and back to the screen
- * that asked for the sign-in.
- */
-export function saveState(user: User, dispatch: AppDispatch, goBack: () => void): void {
-  analytics.setUserID(user.ID);
-  // The header goes on before the store changes, so screens reacting to the signed-in
-  // state already send it.
-  setBearer(user.Token);
-  void dispatch(updateUser(user));
-  void dispatch(getUserMessageCount());
-  goBack();
-}
 
 /** Asks for the push token once; resolves to the token, "" when refused, null when unknown. */
 async function readPushToken(): Promise<string | null> {
@@ -96,12 +81,27 @@ export function Login() {
     else resetStack([{ name: 'Tabs' }]);
   }, [navigation]);
 
-  const onUser = useCallback((user: User) => saveState(user, dispatch, goBack), [dispatch, goBack]);
+  // One request at a time, whichever of the three sign-ins sent it.
+  const { run } = useSubmit();
+  const onOutcome = useCallback(
+    (outcome: Outcome<User>) => {
+      if (outcome.kind === 'accepted') {
+        dispatch(completeSignIn(outcome.value));
+        goBack();
+        return;
+      }
+      // A refusal says why; no reply, an error status or a reply without the user say so too.
+      const message = outcomeMessage(outcome) ?? '';
+      Alert.current?.openConfirm(t.warning, message, () => Alert.current?.close(), t.ok);
+    },
+    [dispatch, goBack]
+  );
   const { onFacebookPress, onGooglePress } = useSocialSignIn({
+    logger,
     push,
+    run,
     setLoading,
-    Alert,
-    onUser,
+    onOutcome,
   });
 
   const login = async () => {
@@ -119,23 +119,12 @@ export function Login() {
     }
     setMailError(false);
     setPasswordError(false);
-    setLoading(true);
-    try {
-      const reply = await post('userLogin.php', { Mail: mail, Password: password, Push: push });
+    await run(async () => {
+      setLoading(true);
+      const outcome = await signIn(logger, { Mail: mail, Password: password, Push: push });
       setLoading(false);
-      logger('userLogin', reply);
-      if (!reply.status) {
-        Alert.current?.openConfirm(t.warning, reply.message, () => Alert.current?.close(), t.ok);
-      } else if (isUserRecord<User>(reply.data)) {
-        saveState(reply.data, dispatch, goBack);
-      } else {
-        logger.warn('userLogin', `the accepted sign-in's user is ${describe(reply.data)}`);
-      }
-    } catch (e) {
-      logger('userLogin Error', failure(e));
-    } finally {
-      setLoading(false);
-    }
+      onOutcome(outcome);
+    });
   };
 
   return (
@@ -164,26 +153,20 @@ export function Login() {
 
         <Text style={styles.orMail}>{t.login_mail}</Text>
 
-        <MailInput
-          testID="loginMail"
-          inputRef={mailInput}
+        <CredentialFields
+          testIDPrefix="login"
           autofill
-          error_state={mail_error}
-          value={mail}
-          onChangeText={setMail}
-          placeholder={t.mail}
-          next={passwordInput}
-        />
-        <View style={styles.gap} />
-        <PasswordInput
-          testID="loginPassword"
-          inputRef={passwordInput}
-          error_state={password_error}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t.password}
+          mail={mail}
+          onMailChange={setMail}
+          mailError={mail_error}
+          mailRef={mailInput}
+          password={password}
+          onPasswordChange={setPassword}
+          passwordError={password_error}
+          passwordRef={passwordInput}
+          texts={t}
           returnKeyType="send"
-          onSubmitEditing={login}
+          onSubmit={login}
         />
 
         <Pressable
@@ -230,7 +213,6 @@ const styles = StyleSheet.create({
     color: color.textSemi,
     textAlign: 'center',
   },
-  gap: { height: 12 },
   reset: { alignSelf: 'flex-end', marginTop: 14 },
   resetText: { fontSize: 14, color: color.textSemi },
   loginButton: { marginTop: 28 },

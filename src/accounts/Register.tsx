@@ -1,45 +1,28 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { resetStack } from '@/app/navigation';
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
-import { Images } from '@/Assets';
-import { AnalyticsEvents } from '@/common/analytics';
-import { isUserRecord, postForm, setBearer } from '@/common/api';
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
-import type { User } from '@/common/types';
 import type { AlertMEHandle } from '@/components/AlertME';
-import { CameraIcon } from '@/components/icons/CameraIcon';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { analytics } from '@/platform/analytics';
-import { photoFiles } from '@/platform/photoFiles';
+import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
-import { updateUser } from '@/store/actions';
 
+import { photoPart, register as registerAccount } from './data';
 import { isValidEmail } from './email';
-import { IconInput, MailInput, PasswordInput } from './IconInput';
-import { extensionOf, shrinkPicked } from './pickedPicture';
-import { Pulse } from './Pulse';
+import { CredentialFields, IconInput } from './IconInput';
+import { shrinkPicked } from './pickedPicture';
+import { RegisterAvatar } from './RegisterAvatar';
 import { SignInBack, SignInBody, SignInButton, SignInScreen } from './SignInFrame';
 import { TermsModal } from './TermsModal';
-import { logFailure } from './transport';
 
 const logger = log('Register');
-
-const AVATAR = 150;
 
 export function Register() {
   const t = Texts.login;
@@ -59,7 +42,7 @@ export function Register() {
   const [Picture, setPicture] = useState<CameraRollImage | null>(null);
   const [terms, setTerms] = useState(false);
   const [termsModal, setTermsModal] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { pending, run } = useSubmit();
   const [percentage, setPercentage] = useState(0);
   const Push = typeof route.params?.push === 'string' ? route.params.push : '';
 
@@ -86,43 +69,22 @@ export function Register() {
     navigation.navigate('Photos', { selectSingleItem: true, onGoBack: getPicture });
 
   const register = async () => {
-    setLoading(true);
-    setPercentage(0);
-    try {
-      const form = new FormData();
-      form.append('Name', Name);
-      form.append('Mail', Mail);
-      form.append('Password', Password);
-      form.append('Push', Push);
-      if (Picture) {
-        const ext = extensionOf(Picture.filename);
-        await photoFiles.appendFile(form, 'file', {
-          uri: Picture.uri,
-          name: `morvelan.${ext}`,
-          type: `image/${ext}`,
-        });
-      }
-      const reply = await postForm('userRegister.php', form, setPercentage);
-      setLoading(false);
-      logger('userRegister', reply);
-      if (!reply.status) {
-        Alert.current?.openConfirm(t.warning, reply.message, () => Alert.current?.close(), t.ok);
-        return;
-      }
-      if (!isUserRecord<User>(reply.data)) {
-        logger.warn('userRegister', 'the accepted registration has no user');
-        return;
-      }
-      analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
-      // The header goes on before the store changes, as on every sign-in.
-      setBearer(reply.data.Token);
-      void dispatch(updateUser(reply.data));
+    const picture = Picture ? photoPart(Picture.uri, Picture.filename) : null;
+    const outcome = await run(() => {
+      setPercentage(0);
+      return dispatch(
+        registerAccount(logger, { Name, Mail, Password, Push }, picture, setPercentage)
+      );
+    });
+    // The overlay is down by now: a dialog shows above the screen.
+    if (!outcome) return;
+    if (outcome.kind === 'accepted') {
       closeSignIn();
-    } catch (e) {
-      logFailure(logger, 'userRegister Error', 'userRegister.php', e);
-    } finally {
-      setLoading(false);
+      return;
     }
+    // What was typed and picked stays for the next try.
+    const message = outcomeMessage(outcome) ?? '';
+    Alert.current?.openConfirm(t.warning, message, () => Alert.current?.close(), t.ok);
   };
 
   const signup = () => {
@@ -164,26 +126,7 @@ export function Register() {
       <SignInBody paddingTop={12} bottomSpace={24}>
         <SignInBack testID="registerBack" onPress={() => navigation.goBack()} style={styles.back} />
 
-        <Pressable
-          testID="registerAvatar"
-          accessibilityRole="button"
-          onPress={openPhotos}
-          style={styles.avatar}
-        >
-          <View style={styles.avatarCircle}>
-            <Image
-              testID="registerPicture"
-              source={Picture ? { uri: Picture.uri } : Images.user}
-              style={Picture ? styles.picture : styles.placeholder}
-              resizeMode={Picture ? 'cover' : 'contain'}
-            />
-          </View>
-          <View style={styles.badge}>
-            <Pulse>
-              <CameraIcon size={18} color={color.textDark} />
-            </Pulse>
-          </View>
-        </Pressable>
+        <RegisterAvatar picture={Picture} onPress={openPhotos} />
 
         <IconInput
           testID="registerName"
@@ -196,25 +139,19 @@ export function Register() {
           next={mailInput}
         />
         <View style={styles.gap} />
-        <MailInput
-          testID="registerMail"
-          inputRef={mailInput}
-          error_state={Mail_err}
-          value={Mail}
-          onChangeText={setMail}
-          placeholder={t.mail}
-          next={passwordInput}
-        />
-        <View style={styles.gap} />
-        <PasswordInput
-          testID="registerPassword"
-          inputRef={passwordInput}
-          error_state={Password_err}
-          value={Password}
-          onChangeText={setPassword}
-          placeholder={t.password}
+        <CredentialFields
+          testIDPrefix="register"
+          mail={Mail}
+          onMailChange={setMail}
+          mailError={Mail_err}
+          mailRef={mailInput}
+          password={Password}
+          onPasswordChange={setPassword}
+          passwordError={Password_err}
+          passwordRef={passwordInput}
+          texts={t}
           returnKeyType={Platform.OS === 'ios' ? 'join' : 'send'}
-          onSubmitEditing={signup}
+          onSubmit={signup}
         />
 
         <Pressable
@@ -236,7 +173,7 @@ export function Register() {
           style={styles.signup}
         />
       </SignInBody>
-      <LoadingOverlay loading={loading} isUpload percentage={percentage} />
+      <LoadingOverlay loading={pending} isUpload percentage={percentage} />
       <TermsModal
         visible={termsModal}
         title={t.terms}
@@ -255,37 +192,6 @@ export default Register;
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4 },
-  avatar: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginTop: 8, marginBottom: 28 },
-  avatarCircle: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 4,
-    borderColor: color.white,
-    backgroundColor: color.white,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: color.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  picture: { width: '100%', height: '100%' },
-  // The tab bar's person, tinted, stands in until a picture is chosen.
-  placeholder: { width: '55%', height: '55%', tintColor: color.accent3 },
-  badge: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: color.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap: { height: 12 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 10 },
   unchecked: {

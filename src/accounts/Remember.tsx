@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
 
-import { post } from '@/common/api';
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { AlertMEHandle } from '@/components/AlertME';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 import { EnvelopeIcon } from '@/components/icons/EnvelopeIcon';
 
 import { isValidEmail } from './email';
 import { MailInput } from './IconInput';
 import { Pulse } from './Pulse';
 import { SignInBack, SignInBody, SignInButton, SignInScreen } from './SignInFrame';
-import { logFailure } from './transport';
+import { requestReset } from './data';
 
 const logger = log('Remember');
 
@@ -27,6 +27,7 @@ export function Remember() {
 
   const [mail, setMail] = useState('');
   const [mail_error, setMailError] = useState(false);
+  const { run } = useSubmit();
   const [loading, setLoading] = useState(false);
 
   const reset = async () => {
@@ -36,26 +37,27 @@ export function Remember() {
       return;
     }
     setMailError(false);
-    setLoading(true);
-    try {
-      const reply = await post('userReset.php', { Mail: mail });
+    const outcome = await run(async () => {
+      setLoading(true);
+      const result = await requestReset(logger, mail);
       setLoading(false);
-      logger('userReset', reply);
-      if (reply.status) {
-        Alert.current?.openConfirm(
-          '',
-          reply.message,
-          () => Alert.current?.close(() => navigation.goBack()),
-          t.ok
-        );
-      } else {
-        Alert.current?.openConfirm(t.warning, reply.message, () => Alert.current?.close(), t.ok);
-      }
-    } catch (e) {
-      logFailure(logger, 'userReset Error', 'userReset.php', e);
-    } finally {
-      setLoading(false);
-    }
+      return result;
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'accepted')
+      Alert.current?.openConfirm(
+        '',
+        outcome.message,
+        () => Alert.current?.close(() => navigation.goBack()),
+        t.ok
+      );
+    else
+      Alert.current?.openConfirm(
+        t.warning,
+        outcomeMessage(outcome) ?? '',
+        () => Alert.current?.close(),
+        t.ok
+      );
   };
 
   return (

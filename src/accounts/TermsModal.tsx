@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isText, post } from '@/common/api';
 import { BORDER_RADIUS_SIZE, color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { BackIcon } from '@/components/icons/BackIcon';
 
-import { logFailure } from './transport';
+import { loadTerms } from './data';
 
 const logger = log('TermsModal');
 
@@ -39,12 +38,9 @@ export function TermsModal({
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    post('termsandconditions.php')
-      .then((reply) => {
-        logger('termsandconditions', reply.status);
-        if (live && reply.status && isText(reply.data)) setTerms(reply.data);
-      })
-      .catch((e) => logFailure(logger, 'termsandconditions Error', 'termsandconditions.php', e));
+    void loadTerms(logger).then((outcome) => {
+      if (live && outcome.kind === 'accepted') setTerms(outcome.value);
+    });
     return () => {
       live = false;
     };

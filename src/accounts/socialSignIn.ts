@@ -1,39 +1,24 @@
-import { useCallback, useLayoutEffect, type RefObject } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
-import { AnalyticsEvents } from '@/common/analytics';
-import { isUserRecord, postForm } from '@/common/api';
-import { log, messageOf } from '@/common/log';
-import { settings } from '@/common/settings';
-import { Texts } from '@/common/Texts';
+import type { Logger } from '@/common/log';
+import { messageOf } from '@/common/log';
+import type { Outcome } from '@/common/api/outcome';
 import type { User } from '@/common/types';
-import type { AlertMEHandle } from '@/components/AlertME';
-import { analytics } from '@/platform/analytics';
 import { files } from '@/platform/download';
-import { facebook } from '@/platform/facebook';
-import { google } from '@/platform/google';
 
-import { logFailure } from './transport';
+import { type PickedFile, type Social, socialSignIn } from './data';
+import {
+  configureGoogle,
+  facebookAccount,
+  googleAccount,
+  type ProviderAccount,
+} from './providerAccounts';
 
-// The two provider sign-ins of the sign-in screen; they log under its tag.
-const logger = log('Login');
-
-export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'];
-export const FACEBOOK_FIELDS = 'email,name,picture.width(500).height(500)';
 /** The provider's picture is downloaded into the temporary directory under this name. */
 const PICTURE_FILE = 'MV';
 
-export type Social = 'facebook' | 'google';
-
-/** Google Sign-In needs both clients before its first use (sign-in here, verification in the settings). */
-export function configureGoogle(): void {
-  google.configure({
-    iosClientId: settings.googleIosClientID,
-    webClientId: settings.googleServerClientID,
-  });
-}
-
 /** The downloaded picture's address, or null when there is none to send. */
-async function downloadPicture(url: string): Promise<string | null> {
+async function downloadPicture(logger: Logger, url: string): Promise<string | null> {
   try {
     const { uri, status } = await files.download(url, PICTURE_FILE);
     // Only a 2xx reply is a picture; an error page would be sent as one otherwise.
@@ -54,127 +39,45 @@ async function downloadPicture(url: string): Promise<string | null> {
 }
 
 type Options = {
+  logger: Logger;
   /** The device's push token, "" when none is known. */
   push: string;
+  /** The screen's one press guard: a provider press waits for nothing else to be on its way. */
+  run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  /** The overlay shows while the request is out (not while the provider's dialog is). */
   setLoading: (loading: boolean) => void;
-  Alert: RefObject<AlertMEHandle | null>;
-  /** The closing step of a successful sign-in. */
-  onUser: (user: User) => void;
+  /** Shows what came of the request (accepted: the closing step of the sign-in). */
+  onOutcome: (outcome: Outcome<User>) => void;
 };
 
-export function useSocialSignIn({ push, setLoading, Alert, onUser }: Options) {
-  const t = Texts.login;
-
+/** The two provider sign-ins of the sign-in screen. */
+export function useSocialSignIn({ logger, push, run, setLoading, onOutcome }: Options) {
   useLayoutEffect(configureGoogle, []);
 
-  const socialRequest = useCallback(
-    async (Mail: string, Name: string, picture: string | null, social: Social, token: string) => {
-      setLoading(true);
-      try {
-        const form = new FormData();
-        form.append('Name', Name);
-        form.append('Mail', Mail);
-        form.append('Push', push);
-        form.append('Social', social);
-        form.append('ProviderToken', token);
-        if (picture) {
-          const uri = await downloadPicture(picture);
-          if (uri) {
-            try {
-              await files.appendFile(form, 'file', {
-                uri,
-                name: 'morvelan.jpg',
-                type: 'image/jpg',
-              });
-            } catch (e) {
-              logger('Download Error', messageOf(e));
-            }
-          }
+  const signInWith = useCallback(
+    (social: Social, read: (logger: Logger) => Promise<ProviderAccount | null>) =>
+      run(async () => {
+        const account = await read(logger);
+        if (!account) return;
+        setLoading(true);
+        let picture: PickedFile | null = null;
+        if (account.picture) {
+          const uri = await downloadPicture(logger, account.picture);
+          if (uri) picture = { uri, name: 'morvelan.jpg', type: 'image/jpg' };
         }
-        const reply = await postForm('userSocial.php', form);
+        const outcome = await socialSignIn(
+          logger,
+          { Mail: account.email, Name: account.name, social, token: account.token },
+          push,
+          picture
+        );
         setLoading(false);
-        logger('userSocial', reply);
-        if (!reply.status) {
-          Alert.current?.openConfirm(t.warning, reply.message, () => Alert.current?.close(), t.ok);
-          return;
-        }
-        if (!isUserRecord<User>(reply.data)) {
-          logger.warn('userSocial', 'the accepted sign-in has no user');
-          return;
-        }
-        if (reply.registered === true) analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
-        onUser(reply.data);
-      } catch (e) {
-        logFailure(logger, 'userSocial Error', 'userSocial.php', e);
-      } finally {
-        setLoading(false);
-      }
-    },
-    [Alert, onUser, push, setLoading, t]
+        onOutcome(outcome);
+      }),
+    [logger, onOutcome, push, run, setLoading]
   );
 
-  const onFacebookPress = useCallback(async () => {
-    let accessToken: string | null;
-    try {
-      const result = await facebook.logIn(FACEBOOK_PERMISSIONS);
-      if (result.isCancelled) {
-        logger('Login cancelled');
-        return;
-      }
-      accessToken = await facebook.getAccessToken();
-      if (!accessToken) {
-        logger('Login fail', 'no access token');
-        return;
-      }
-    } catch (e) {
-      logger('Login fail with error', messageOf(e));
-      return;
-    }
-    let profile;
-    try {
-      profile = await facebook.graphRequest('/me', { fields: FACEBOOK_FIELDS }, accessToken);
-    } catch (e) {
-      // The Facebook session stays open: the person may try again at once.
-      logger('Error fetching data', messageOf(e));
-      return;
-    }
-    const request = socialRequest(
-      typeof profile.email === 'string' ? profile.email : '',
-      typeof profile.name === 'string' ? profile.name : '',
-      typeof profile.picture?.data?.url === 'string' ? profile.picture.data.url : null,
-      'facebook',
-      accessToken
-    );
-    // The app keeps no provider session, whatever the service answers.
-    facebook.logOut();
-    await request;
-  }, [socialRequest]);
-
-  const onGooglePress = useCallback(async () => {
-    logger('onGooglePress');
-    let result;
-    try {
-      await google.hasPlayServices();
-      result = await google.signIn();
-    } catch (e) {
-      const code = (e as { code?: unknown } | null)?.code;
-      if (code === 'cancelled') logger('google user cancelled the login');
-      else if (code === 'in_progress') logger('google operation sign in is in progress already');
-      else if (code === 'play_services') logger('google play services not available or outdated');
-      else logger('google error', messageOf(e));
-      return;
-    }
-    const { user, idToken } = result;
-    const request = socialRequest(
-      user.email ?? '',
-      user.name ?? '',
-      user.photo || null,
-      'google',
-      idToken ?? ''
-    );
-    google.signOut().catch((e) => logger('google sign-out', (e as Error | null)?.message));
-    await request;
-  }, [socialRequest]);
-
+  const onFacebookPress = useCallback(() => signInWith('facebook', facebookAccount), [signInWith]);
+  const onGooglePress = useCallback(() => signInWith('google', googleAccount), [signInWith]);
   return { onFacebookPress, onGooglePress };
 }

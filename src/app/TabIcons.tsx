@@ -5,7 +5,12 @@ import { Images } from '@/Assets';
 import { color } from '@/common/Constants';
 import { useAppSelector } from '@/store';
 
-type IconProps = { tintColor: string };
+/**
+ * `focused`: which of the bar's two drawings this is (it draws each icon twice, the active
+ * and the inactive look, and shows one). Only the inactive drawing names its dot, so a
+ * testID names one element.
+ */
+type IconProps = { tintColor: string; focused?: boolean };
 
 function hasUnread(count: unknown): boolean {
   // Counters arrive as numbers or as decimal text.
@@ -18,16 +23,17 @@ function DotIcon({
   tintColor,
   dot,
   testID,
+  focused,
 }: IconProps & { source: ImageSourcePropType; dot: boolean; testID: string }) {
   return (
     <View style={styles.box}>
       <Image source={source} style={[styles.icon, { tintColor }]} />
-      {dot ? <View testID={testID} style={styles.dot} /> : null}
+      {dot ? <View testID={focused ? undefined : testID} style={styles.dot} /> : null}
     </View>
   );
 }
 
-export const MessagesTabIcon = memo(function MessagesTabIcon({ tintColor }: IconProps) {
+export const MessagesTabIcon = memo(function MessagesTabIcon({ tintColor, focused }: IconProps) {
   const count = useAppSelector((s) => s.user.messageCount);
   return (
     <DotIcon
@@ -35,11 +41,12 @@ export const MessagesTabIcon = memo(function MessagesTabIcon({ tintColor }: Icon
       tintColor={tintColor}
       dot={hasUnread(count)}
       testID="messagesDot"
+      focused={focused}
     />
   );
 });
 
-export const ProfileTabIcon = memo(function ProfileTabIcon({ tintColor }: IconProps) {
+export const ProfileTabIcon = memo(function ProfileTabIcon({ tintColor, focused }: IconProps) {
   const count = useAppSelector((s) => s.user.notificationCount);
   return (
     <DotIcon
@@ -47,6 +54,7 @@ export const ProfileTabIcon = memo(function ProfileTabIcon({ tintColor }: IconPr
       tintColor={tintColor}
       dot={hasUnread(count)}
       testID="profileDot"
+      focused={focused}
     />
   );
 });

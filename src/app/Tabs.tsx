@@ -66,7 +66,7 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
     name: GuardedTab,
     component: typeof Messages,
     title: string,
-    icon: (tint: string) => ReactNode
+    icon: (tint: string, focused: boolean) => ReactNode
   ) => (
     <Tab.Screen
       name={name}
@@ -75,7 +75,7 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
       options={{
         title,
         tabBarButtonTestID: `tab-${name}`,
-        tabBarIcon: ({ color: tint }) => icon(tint),
+        tabBarIcon: ({ color: tint, focused }) => icon(tint, focused),
       }}
     />
   );
@@ -105,8 +105,8 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
           ),
         }}
       />
-      {guarded('Messages', Messages, Texts.app.deals, (tint) => (
-        <MessagesTabIcon tintColor={tint} />
+      {guarded('Messages', Messages, Texts.app.deals, (tint, focused) => (
+        <MessagesTabIcon tintColor={tint} focused={focused} />
       ))}
       <Tab.Screen
         name="CreateButton"
@@ -117,8 +117,8 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
       {guarded('Favorites', Favorites, Texts.app.favorites, (tint) => (
         <Image source={Images.fav} style={[styles.icon, { tintColor: tint }]} />
       ))}
-      {guarded('Profile', Profile, Texts.app.profile, (tint) => (
-        <ProfileTabIcon tintColor={tint} />
+      {guarded('Profile', Profile, Texts.app.profile, (tint, focused) => (
+        <ProfileTabIcon tintColor={tint} focused={focused} />
       ))}
     </Tab.Navigator>
   );

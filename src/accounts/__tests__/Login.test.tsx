@@ -8,6 +8,7 @@ import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 import { logoutUserState, updateMessageCount, updateNotificationCount } from '@/store/actions';
 
@@ -122,37 +123,41 @@ test.each<[string, () => void, Record<string, unknown> | null]>([
     () => serviceControl.rawNext('userLogin.php', '{"status":true,"data":[null,7,null]}'),
     null,
   ],
-])('%s: nobody is signed in, the fields stay, the log holds no secret', async (_n, setup, line) => {
-  await openLogin();
-  setup();
-  await fill(AYSE, PASSWORD);
-  await pressLogin();
-  if (line)
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(
-        'MORVELAN > Login',
-        'userLogin Error',
-        expect.objectContaining({ ...line, message: expect.any(String) })
+])(
+  '%s: nobody is signed in, the fields stay, it says so, the log holds no secret',
+  async (_n, setup, line) => {
+    await openLogin();
+    setup();
+    await fill(AYSE, PASSWORD);
+    await pressLogin();
+    if (line)
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith(
+          'MORVELAN > Login',
+          'userLogin Error',
+          expect.objectContaining({ ...line, message: expect.any(String) })
+        )
+      );
+    else await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+    // No reply, an error status and an accepted reply without a user all say so.
+    expect(await screen.findByTestId('alertMessage')).toHaveTextContent(Texts.detail.connection);
+    expect(topRoute().name).toBe('Login');
+    expect(screen.getByTestId('loginMail').props.value).toBe(AYSE);
+    expect(screen.getByTestId('loginPassword').props.value).toBe(PASSWORD);
+    expect(store.getState().user.isLogged).toBe(false);
+    expect(fakeSecureStorage.data.has('MV')).toBe(false);
+    expect(api.defaults.headers.common.Authorization).toBeUndefined();
+    const printed = spies
+      .flatMap((spy) => spy.mock.calls)
+      .map((args) =>
+        args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
       )
-    );
-  else await waitFor(() => expect(loginRequests()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
-  expect(screen.queryByTestId('alertTitle')).toBeNull();
-  expect(topRoute().name).toBe('Login');
-  expect(screen.getByTestId('loginMail').props.value).toBe(AYSE);
-  expect(screen.getByTestId('loginPassword').props.value).toBe(PASSWORD);
-  expect(store.getState().user.isLogged).toBe(false);
-  expect(fakeSecureStorage.data.has('MV')).toBe(false);
-  expect(api.defaults.headers.common.Authorization).toBeUndefined();
-  const printed = spies
-    .flatMap((spy) => spy.mock.calls)
-    .map((args) =>
-      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
-    )
-    .join('\n');
-  expect(printed).not.toContain(PASSWORD);
-  expect(printed).not.toContain('fake-push-token');
-});
+      .join('\n');
+    expect(printed).not.toContain(PASSWORD);
+    expect(printed).not.toContain('fake-push-token');
+  }
+);
 
 test('signing in stores and saves the user, fetches the counters and goes back', async () => {
   await openLogin();

@@ -5,7 +5,12 @@ import { serviceControl } from '../../../service/src/control';
 import { uploadedPicture } from '../../../service/src/uploads';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage } from '@/app/routes';
+import { delay, http } from 'msw';
+
+import { server } from '../../../jest.setup';
 import { api } from '@/common/api';
+import { settings } from '@/common/settings';
+import { Texts } from '@/common/Texts';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { store } from '@/store';
@@ -13,6 +18,11 @@ import { store } from '@/store';
 import { openApp, openLogin, press, quietConsole, routeNames, topRoute } from './accountScreens';
 
 const consoleLines = quietConsole();
+const limits = { call: settings.callTimeoutMs, upload: settings.uploadMsPerKiB };
+afterEach(() => {
+  settings.callTimeoutMs = limits.call;
+  settings.uploadMsPerKiB = limits.upload;
+});
 const originalOS = Platform.OS;
 afterEach(() => {
   Platform.OS = originalOS;
@@ -246,14 +256,44 @@ describe('iOS photos', () => {
   });
 });
 
-test('a transport failure is only logged and the overlay goes away', async () => {
+test.each([
+  ['a dropped connection', () => serviceControl.failNext('userRegister.php', 0)],
+  ['a 500', () => serviceControl.failNext('userRegister.php', 500)],
+  [
+    'an accepted reply without a user',
+    () => serviceControl.rawNext('userRegister.php', '{"status":true,"data":{}}'),
+  ],
+  [
+    'an upload that never gets an answer',
+    () => {
+      settings.callTimeoutMs = 50;
+      settings.uploadMsPerKiB = 0;
+      server.use(http.post(`${settings.apiURL}userRegister.php`, () => delay('infinite')));
+    },
+  ],
+])('%s: the overlay goes, the message says so, the fields stay', async (_what, arrange) => {
   await openRegister();
-  serviceControl.failNext('userRegister.php', 0);
+  arrange();
   await fill('Deniz', 'deniz@example.com', 'pw');
   await acceptTerms();
   await pressSignup();
-  await waitFor(() => expect(consoleLines.logged('Register', 'userRegister Error')).toBe(true));
+  expect(await screen.findByTestId('alertMessage', {}, { timeout: 3000 })).toHaveTextContent(
+    Texts.detail.connection
+  );
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-  expect(screen.queryByTestId('alertTitle')).toBeNull();
   expect(topRoute().name).toBe('Register');
+  expect(screen.getByTestId('registerMail').props.value).toBe('deniz@example.com');
+  expect(store.getState().user.isLogged).toBe(false);
+});
+
+test('a second press while the registration is on its way sends nothing', async () => {
+  await openRegister();
+  await fill('Deniz', 'deniz@example.com', 'pw');
+  await acceptTerms();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('registerButton'));
+    fireEvent.press(screen.getByTestId('registerButton'));
+  });
+  await waitFor(() => expect(store.getState().user.isLogged).toBe(true));
+  expect(serviceControl.requestsTo('userRegister.php')).toHaveLength(1);
 });

@@ -1,3 +1,4 @@
+import { Texts } from '@/common/Texts';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serviceControl } from '../../../service/src/control';
@@ -49,13 +50,13 @@ test('a refusal keeps the screen; the next press sends the current text, and its
   await waitFor(() => expect(topRoute().name).toBe('Login'));
 });
 
-test('a transport failure is only logged', async () => {
+test('a transport failure is logged and says so; the address stays', async () => {
   serviceControl.failNext('userReset.php', 0);
   await openRemember();
   await typeMail('lena@example.com');
   await pressReset();
   await waitFor(() => expect(consoleLines.logged('Remember', 'userReset Error')).toBe(true));
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-  expect(screen.queryByTestId('alertTitle')).toBeNull();
+  expect(await screen.findByTestId('alertMessage')).toHaveTextContent(Texts.detail.connection);
   expect(topRoute().name).toBe('Remember');
 });

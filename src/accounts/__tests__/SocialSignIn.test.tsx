@@ -8,6 +8,7 @@ import { fakeFiles } from '@/platform/download/fake';
 import { FAKE_FACEBOOK_TOKEN, fakeFacebook } from '@/platform/facebook/fake';
 import { FAKE_GOOGLE_RESULT, fakeGoogle } from '@/platform/google/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
+import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 
 import { openLogin, press, quietConsole, topRoute } from './accountScreens';
@@ -168,13 +169,22 @@ test('a refusal shows the message; the user stays signed out, also with the prov
   expect(fakeAnalytics.names()).toEqual([]);
 });
 
-test('a transport failure is only logged, by endpoint and status', async () => {
-  serviceControl.failNext('userSocial.php', 0);
+test.each([
+  ['a dropped connection', () => serviceControl.failNext('userSocial.php', 0)],
+  ['a 500', () => serviceControl.failNext('userSocial.php', 500)],
+  [
+    'an accepted reply without a user',
+    () => serviceControl.rawNext('userSocial.php', '{"status":true,"data":"x"}'),
+  ],
+])('%s is logged and said; nobody is signed in', async (what, setup) => {
+  setup();
   await openLogin();
   await pressFacebook();
-  await waitFor(() => expect(consoleLines.logged('Login', 'userSocial Error')).toBe(true));
+  if (what !== 'an accepted reply without a user')
+    await waitFor(() => expect(consoleLines.logged('Login', 'userSocial Error')).toBe(true));
+  expect(await screen.findByTestId('alertMessage')).toHaveTextContent(Texts.detail.connection);
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
-  expect(screen.queryByTestId('alertTitle')).toBeNull();
+  expect(store.getState().user.user).toBeFalsy();
   expect(topRoute().name).toBe('Login');
   expect(fakeFacebook.signedIn).toBe(false);
 });

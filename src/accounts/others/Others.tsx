@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
   Pressable,
-  StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,13 +14,12 @@ import { resetStack } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { Images } from '@/Assets';
 import { type LinkParams, linkID } from '@/common/Base64';
-import { describe, hasID, isRecordList, post } from '@/common/api';
 import { color, hitSlop } from '@/common/Constants';
-import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
-import type { Rentable, UserDetail } from '@/common/types';
+import type { Rentable } from '@/common/types';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { BannedIcon } from '@/components/icons/BannedIcon';
+import { EmptyView } from '@/components/EmptyView';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ProfileHeader } from '@/accounts/profile/ProfileHeader';
 import { BrowseCard } from '@/listings/cards';
@@ -32,7 +30,7 @@ import { showActionSheet } from '@/platform/actionSheet';
 import { Banner } from '@/platform/ads';
 import { useAppSelector } from '@/store';
 
-const logger = log('Others');
+import { logger, useOthers } from './useOthers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Others'>;
 
@@ -61,10 +59,6 @@ export function Others({ navigation, route }: Props) {
     const id = linkID(route.params as LinkParams | undefined);
     return id === null ? null : String(id);
   });
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<UserDetail | null>(null);
-  const [rentables, setRentables] = useState<Rentable[]>([]);
-  const [report, setReport] = useState(false);
   const Alert = useRef<AlertMEHandle>(null);
 
   const goBack = useCallback(() => {
@@ -72,78 +66,12 @@ export function Others({ navigation, route }: Props) {
     else resetStack([{ name: 'Tabs' }]);
   }, [navigation]);
 
-  const getUserProfile = useCallback(
-    async (ID: string) => {
-      try {
-        const reply = await post('userDetail.php', { ID });
-        setLoading(false);
-        if (!reply.status) {
-          goBack();
-          return;
-        }
-        if (!hasID<UserDetail>(reply.data) || !isRecordList<Rentable>(reply.rentables)) {
-          logger.warn('userDetail', `data is ${describe(reply.data)}`);
-          return;
-        }
-        setData(reply.data);
-        setRentables(reply.rentables);
-      } catch (e) {
-        logger.error('ERROR userDetail', e);
-        setLoading(false);
-      }
-    },
-    [goBack]
+  const { loading, failed, data, rentables, report, ...o } = useOthers(
+    userID,
+    navigation,
+    goBack,
+    Alert
   );
-
-  useEffect(() => {
-    const off = navigation.addListener('focus', () => {
-      // Drawn edge to edge: the dark safe area is the status bar's background.
-      StatusBar.setBarStyle('light-content');
-    });
-    // The mount load; its state changes come with the reply.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (userID !== null) void getUserProfile(userID);
-    else {
-      // Nothing to load: the link was damaged on its way.
-      logger.warn('getUserProfile', 'the link ID does not decode');
-      goBack();
-    }
-    return off;
-  }, [getUserProfile, goBack, navigation, userID]);
-
-  const blockUser = async () => {
-    if (!data || userID === null) return;
-    try {
-      const reply = await post('userBlock.php', { ID: String(data.ID) });
-      logger('userBlock', reply);
-      if (reply.status) await getUserProfile(userID);
-      else goBack();
-    } catch (e) {
-      logger.error('ERROR userBlock', e);
-    }
-  };
-
-  const openReport = () => {
-    logger('openReport', userID);
-    setReport(true);
-  };
-  const _closeReport = () => setReport(false);
-
-  const _reportUser = async (Comment: string) => {
-    try {
-      const reply = await post('reportAbuse.php', {
-        Type: 1,
-        UniqueID: String(userID),
-        Comment,
-      });
-      logger('reportAbuse', reply);
-      // A refusal stays on the profile and says why, as the detail page's report does.
-      if (reply.status) goBack();
-      else Alert.current?.openConfirm('', reply.message, () => Alert.current?.close());
-    } catch (e) {
-      logger.error('ERROR reportAbuse', e);
-    }
-  };
 
   const openSheet = async () => {
     const t = Texts.profile;
@@ -153,11 +81,17 @@ export function Others({ navigation, route }: Props) {
       cancelButtonIndex: 2,
     });
     logger('options', index);
-    if (index === 0) void blockUser();
-    else if (index === 1) openReport();
+    if (index === 0) o.block();
+    else if (index === 1) o.openReport();
   };
 
   if (loading) return <LoadingOverlay loading />;
+  if (failed)
+    return (
+      <View testID="others" style={styles.screen}>
+        <EmptyView onPress={o.retry} />
+      </View>
+    );
 
   const active = rentables.filter(isActive);
   const rows = rowsOf(active);
@@ -240,7 +174,7 @@ export function Others({ navigation, route }: Props) {
           contentContainerStyle={styles.content}
         />
       </SafeAreaView>
-      <ReportModal visible={report} close={_closeReport} submit={_reportUser} />
+      <ReportModal visible={report} close={o.closeReport} submit={o.sendReport} />
       <AlertME ref={Alert} textConfirm={Texts.profile.ok} textCancel={Texts.profile.cancel} />
     </View>
   );

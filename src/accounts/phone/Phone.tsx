@@ -3,11 +3,9 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isUserRecord, post } from '@/common/api';
 import { BORDER_RADIUS_SIZE, color, hitSlop } from '@/common/Constants';
-import { log } from '@/common/log';
+import { log, messageOf } from '@/common/log';
 import { Texts } from '@/common/Texts';
-import type { User } from '@/common/types';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { FormScrollView } from '@/components/FormScrollView';
 import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
@@ -19,17 +17,16 @@ import { CodeField } from '@/platform/codeField';
 import { locale } from '@/platform/locale';
 import { phoneAuth, type PhoneConfirmation } from '@/platform/phoneAuth';
 import { useAppDispatch } from '@/store';
-import { updateUser } from '@/store/actions';
+import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 
 import { Pulse } from '../Pulse';
-import { logFailure } from '../transport';
+import { verify } from '../data';
 import { countryOfTag, type CountryCode, dialCode, fullNumber, isValidNumber } from './number';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 const logger = log('Phone');
 
 const CELLS = 6;
-const messageOf = (e: unknown) => (e as Error | null)?.message ?? String(e);
 
 /** Verifies the signed-in user's phone number with an SMS code. */
 export function Phone() {
@@ -52,30 +49,25 @@ export function Phone() {
 
   const closeAlert = () => Alert.current?.close();
 
+  const { run } = useSubmit();
+
   const requestVerify = async (ProviderToken: string, Phone: string) => {
-    setLoading(true);
-    try {
-      const reply = await post('userVerify.php', { Verify: 'phone', Phone, ProviderToken });
-      setLoading(false);
-      logger('userVerify', reply);
-      if (!reply.status) {
-        Alert.current?.openConfirm(t.warning, reply.message, closeAlert, t.ok);
-        return;
-      }
+    const outcome = await run(async () => {
+      setLoading(true);
       // Stored as it arrives: a dialog closed by the back button must not lose the change.
-      if (isUserRecord<User>(reply.data)) void dispatch(updateUser(reply.data));
-      else logger.warn('userVerify', 'the accepted verification has no user');
+      const result = await dispatch(verify(logger, { Verify: 'phone', Phone, ProviderToken }));
+      setLoading(false);
+      return result;
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'accepted')
       Alert.current?.openConfirm(
         '',
-        reply.message,
+        outcome.message,
         () => Alert.current?.close(() => navigation.goBack()),
         t.ok
       );
-    } catch (e) {
-      logFailure(logger, 'userVerify Error', 'userVerify.php', e);
-    } finally {
-      setLoading(false);
-    }
+    else Alert.current?.openConfirm(t.warning, outcomeMessage(outcome) ?? '', closeAlert, t.ok);
   };
 
   const requestSMS = async () => {

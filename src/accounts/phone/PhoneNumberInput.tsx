@@ -10,9 +10,10 @@ import {
   countryName,
   type CountryCode,
   dialCode,
-  digitsOf,
+  digitsAfterChange,
   flagOf,
   formatTyped,
+  matchesCountry,
 } from './number';
 
 type Props = {
@@ -37,10 +38,7 @@ export function PhoneNumberInput({
   const [picking, setPicking] = useState(false);
 
   const onType = (text: string) => {
-    // Deleting a space or a bracket of the formatting deletes the digit before it.
-    let digits = digitsOf(text);
-    if (text.length < value.length && digits === digitsOf(value)) digits = digits.slice(0, -1);
-    onChangeText(formatTyped(country, digits));
+    onChangeText(formatTyped(country, digitsAfterChange(value, text)));
   };
 
   return (
@@ -136,14 +134,8 @@ function CountryPicker({ selected, languageTag, texts, onCancel, onSelect }: Pic
     [languageTag]
   );
   const shown = useMemo(() => {
-    const q = search.trim().toLowerCase();
-    if (q === '') return countries;
-    return countries.filter(
-      (c) =>
-        c.name.toLowerCase().includes(q) ||
-        c.code.toLowerCase() === q ||
-        dialCode(c.code).includes(q.replace(/^\+?/, '+'))
-    );
+    if (search.trim() === '') return countries;
+    return countries.filter((c) => matchesCountry(c.code, c.name, search));
   }, [countries, search]);
 
   return (

@@ -31,6 +31,22 @@ export const dialCode = (country: CountryCode) => `+${getCountryCallingCode(coun
 
 export const digitsOf = (text: string) => text.replace(/\D/g, '');
 
+/**
+ * The digits a change of the field leaves. Deleting one formatting character (a space, a
+ * bracket, a hyphen) deletes the digit before it; any other change with the same digits
+ * (the same number typed or pasted without formatting) keeps them all.
+ */
+export function digitsAfterChange(before: string, after: string): string {
+  const digits = digitsOf(after);
+  if (after.length !== before.length - 1 || digits !== digitsOf(before)) return digits;
+  let i = 0;
+  while (i < after.length && after[i] === before[i]) i++;
+  const k = digitsOf(before.slice(0, i)).length;
+  if (k === 0 || !/\D/.test(before[i]) || before.slice(0, i) + before.slice(i + 1) !== after)
+    return digits;
+  return digits.slice(0, k - 1) + digits.slice(k);
+}
+
 /** The number as the field shows it while it is typed. */
 export function formatTyped(country: CountryCode, text: string): string {
   const digits = digitsOf(text);
@@ -78,3 +94,51 @@ export function countryName(country: CountryCode, languageTag: string): string {
 }
 
 export const allCountries = (): CountryCode[] => getCountries();
+
+/** Names a country went by in English until lately, which people still search for. */
+const FORMER_NAMES: Partial<Record<CountryCode, string[]>> = {
+  TR: ['Turkey'],
+  CZ: ['Czech Republic'],
+  MK: ['Macedonia'],
+  SZ: ['Swaziland'],
+  CV: ['Cape Verde'],
+};
+
+/** Lower case without accents: "Türkiye" is found by "turk". */
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/**
+ * Whether a search matches a country: its name in the interface language or in English
+ * (also a former English name), without regard to accents; its code; or its dial code.
+ */
+export function matchesCountry(country: CountryCode, shownName: string, search: string): boolean {
+  const q = folded(search.trim());
+  if (q === '') return true;
+  const names = [shownName, englishName(country), ...(FORMER_NAMES[country] ?? [])];
+  return (
+    names.some((n) => folded(n).includes(q)) ||
+    country.toLowerCase() === q ||
+    dialCode(country).includes(q.replace(/^\+?/, '+'))
+  );
+}
+
+let english: { of(code: string): string | undefined } | null | undefined;
+
+function englishName(country: CountryCode): string {
+  if (english === undefined) {
+    try {
+      english = new Intl.DisplayNames(['en'], { type: 'region' });
+    } catch {
+      english = null;
+    }
+  }
+  try {
+    return english?.of(country) ?? country;
+  } catch {
+    return country;
+  }
+}

@@ -1,34 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { post } from '@/common/api';
 import { color, ITEM_SHADOW } from '@/common/Constants';
-import { readNotifications } from '@/store/selectors';
 import { log } from '@/common/log';
 import type { NotificationItem } from '@/common/types';
 import { NotificationIcon } from '@/components/icons/NotificationIcon';
 import { LoadingImage } from '@/components/LoadingImage';
-import { store, useAppSelector } from '@/store';
-import { updateNotificationCount, updateNotifications } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { markNotificationsRead } from '../data';
 
 import { timeAgo } from './dates';
 import { StartEarningView } from './StartEarningView';
 
 const logger = log('Notification');
-
-/** Marks every notification read, on the service and then in the store. */
-export async function readThemAll(): Promise<void> {
-  try {
-    const reply = await post('notificationRead.php');
-    if (!reply.status) return;
-    logger('notificationRead', reply);
-    store.dispatch(updateNotificationCount(0));
-    store.dispatch(updateNotifications(readNotifications(store.getState())));
-  } catch (e) {
-    logger.error('ERROR notificationRead', e);
-  }
-}
 
 export const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   return (
@@ -60,7 +46,14 @@ const keyOf = (item: NotificationItem) => String(item.ID);
 /** The in-app notifications; all are marked read when the user leaves the profile tab. */
 export function Notification() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const notifications = useAppSelector((s) => s.user.profile.notifications);
+  const count = useAppSelector((s) => s.user.notificationCount);
+  // The blur listener reads the counter as it is when the tab is left.
+  const unread = useRef(count);
+  useEffect(() => {
+    unread.current = count;
+  });
   const { height } = useWindowDimensions();
 
   // Leaving the tab (another tab, or a screen opened over it) marks them read, so the list
@@ -68,9 +61,9 @@ export function Notification() {
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        if (Number(store.getState().user.notificationCount) > 0) void readThemAll();
+        if (Number(unread.current) > 0) void dispatch(markNotificationsRead(logger));
       }),
-    [navigation]
+    [dispatch, navigation]
   );
 
   if (!notifications.length)

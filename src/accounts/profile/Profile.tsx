@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,20 +16,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '@/app/routes';
 import { Images } from '@/Assets';
-import { describe, isRecord, isRecordList, isUserRecord, post } from '@/common/api';
 import { color } from '@/common/Constants';
-import { log } from '@/common/log';
-import type { Earnings, HistoryItem, NotificationItem, Rentable, User } from '@/common/types';
+import { EmptyView } from '@/components/EmptyView';
 import { SettingsIcon } from '@/components/icons/SettingsIcon';
 import { TabPages } from '@/platform/tabView';
-import { useAppDispatch, useAppSelector } from '@/store';
-import {
-  updateEarnings,
-  updateHistory,
-  updateMyRentables,
-  updateNotifications,
-  updateUser,
-} from '@/store/actions';
+import { useAppSelector } from '@/store';
 
 import { EarningsTab } from './EarningsTab';
 import { HistoryTab } from './HistoryTab';
@@ -38,44 +29,12 @@ import { ActiveRentsTab, OtherRentsTab } from './OwnRentsTabs';
 import { ProfileHeader, STRIP } from './ProfileHeader';
 import { ProfileTabBar } from './ProfileTabBar';
 import { requestedSubTab, type SubTabRoute, subTabRoutes } from './subTabs';
-
-const logger = log('Profile');
+import { logger, useProfileLoad } from './useProfileLoad';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Profile'>,
   NativeStackScreenProps<RootStackParamList>
 >;
-
-const isPeriod = (p: unknown) =>
-  isRecord(p) && Array.isArray(p.data) && p.data.every((n) => typeof n === 'number');
-
-/** An earnings record the tiles can draw. */
-export function isEarnings(value: unknown): value is Earnings {
-  return (
-    isRecord(value) &&
-    isPeriod(value.total) &&
-    isPeriod(value.three) &&
-    isPeriod(value.last) &&
-    (value.first === null || typeof value.first === 'string')
-  );
-}
-
-type Bundle = {
-  user: User;
-  notifications: NotificationItem[];
-  history: HistoryItem[];
-  earnings: Earnings;
-  rentables: Rentable[];
-};
-
-/** The parts of the reply the tab stores, or why they do not fit. */
-function readBundle(reply: Record<string, unknown>): Bundle | string {
-  if (!isUserRecord<User>(reply.user)) return `user is ${describe(reply.user)}`;
-  for (const field of ['notifications', 'history', 'rentables'] as const)
-    if (!isRecordList(reply[field])) return `${field} is ${describe(reply[field])}`;
-  if (!isEarnings(reply.earnings)) return 'earnings do not fit';
-  return reply as unknown as Bundle;
-}
 
 function renderScene(route: SubTabRoute) {
   switch (route.key) {
@@ -94,41 +53,17 @@ function renderScene(route: SubTabRoute) {
 
 /** The signed-in user's own profile: header, and five sub-tabs filled by one request. */
 export default function Profile({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.user.user);
   const notificationCount = useAppSelector((s) => s.user.notificationCount);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [routes] = useState(subTabRoutes);
   const [index, setIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, failed, getData } = useProfileLoad();
 
   const selected = useRef(index);
   useLayoutEffect(() => {
     selected.current = index;
   });
-
-  const getData = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const reply = await post('userProfileDetail.php');
-      if (reply.status) {
-        const bundle = readBundle(reply);
-        if (typeof bundle === 'string') {
-          logger.warn('userProfileDetail', bundle);
-        } else {
-          void dispatch(updateUser(bundle.user));
-          dispatch(updateNotifications(bundle.notifications));
-          dispatch(updateHistory(bundle.history));
-          dispatch(updateEarnings(bundle.earnings));
-          dispatch(updateMyRentables(bundle.rentables));
-        }
-      }
-    } catch (e) {
-      logger.error('ERROR userProfileDetail', e);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [dispatch]);
 
   useEffect(() => {
     const off = navigation.addListener('focus', () => {
@@ -147,7 +82,7 @@ export default function Profile({ navigation, route }: Props) {
       }
     });
     // The mount load shows the pull spinner from its start.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     void getData();
     return off;
   }, [getData, navigation, route.key]);
@@ -208,15 +143,22 @@ export default function Profile({ navigation, route }: Props) {
             onSelect={setIndex}
           />
         </View>
-        <TabPages
-          testID="profilePages"
-          routes={routes}
-          index={index}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderLazyPlaceholder={lazyPlaceholder}
-          width={width}
-        />
+        {failed ? (
+          // The first load brought nothing: no lists to show, a way to load again.
+          <View style={{ height }}>
+            <EmptyView onPress={() => void getData()} />
+          </View>
+        ) : (
+          <TabPages
+            testID="profilePages"
+            routes={routes}
+            index={index}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderLazyPlaceholder={lazyPlaceholder}
+            width={width}
+          />
+        )}
       </ScrollView>
     </SafeAreaView>
   );

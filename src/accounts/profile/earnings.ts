@@ -16,9 +16,14 @@ export function showLast(period: EarningsPeriod | undefined): number[] {
   return data.length ? data.slice(0, SHOWN) : [0];
 }
 
-/** Entries of a series (rents of the period); a missing one counts 0. */
+/**
+ * Entries of a series (rents of the period); a missing one counts 0, and so does the
+ * store's initial record (a single 0 with a total of 0): it stands for no rent at all.
+ */
 export function rentCount(period: EarningsPeriod | undefined): number {
-  return seriesOf(period).length;
+  const data = seriesOf(period);
+  if (Number(period?.total) === 0 && data.every((n) => n === 0)) return 0;
+  return data.length;
 }
 
 /** Bar width for a series of `entries` rents: fewer bars get wider ones. */

@@ -6,16 +6,18 @@ import {
   Text,
   TextInput,
   type TextInputInstance,
+  Platform,
   View,
 } from 'react-native';
 
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
-import type { User } from '@/common/types';
 import { AddPhotoIcon } from '@/components/icons/AddPhotoIcon';
 import type { IconProps } from '@/components/icons/types';
+import { outcomeMessage, type Submit } from '@/components/useSubmit';
+import { useAppDispatch } from '@/store';
 
-import { saveField } from './saveField';
+import { saveField } from '../data';
 
 const logger = log('EditableText');
 
@@ -39,11 +41,22 @@ export type EditableTextProps = {
   onPress?: () => void;
   onSuccess?: () => void;
   onError?: (message: string) => void;
-  updateUser: (user: User) => void;
+  /** The screen's press guard: one save on its way at a time. */
+  submit?: Submit;
   testID?: string;
 };
 
 const noop = () => {};
+const runNow: Submit = { pending: false, run: (task) => task() };
+
+/**
+ * The send key ends the editing, also on several lines: it never adds a line. The browser
+ * field knows only the older property, and without it Enter on several lines adds a line.
+ */
+const sendKeySaves = () =>
+  Platform.OS === 'web'
+    ? ({ submitBehavior: 'blurAndSubmit', blurOnSubmit: true } as const)
+    : ({ submitBehavior: 'blurAndSubmit' } as const);
 
 /** A labelled field of the own record that a tap makes editable and the send key saves. */
 export const EditableText = memo(function EditableText({
@@ -58,13 +71,16 @@ export const EditableText = memo(function EditableText({
   onPress,
   onSuccess = noop,
   onError = noop,
-  updateUser,
+  submit = runNow,
   testID,
 }: EditableTextProps) {
+  const dispatch = useAppDispatch();
   const [value, setValue] = useState(recordValue);
   const [editable, setEditable] = useState(false);
   const [loading, setLoading] = useState(false);
   const input = useRef<TextInputInstance | null>(null);
+  // While a save is on its way, leaving the field keeps the text that is being sent.
+  const saving = useRef(false);
   // The timers read the property as it is when they fire, not as it was when they started.
   const latest = useRef(recordValue);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -89,16 +105,27 @@ export const EditableText = memo(function EditableText({
   const save = async (Row: string) => {
     const Column = COLUMNS[type ?? -1];
     if (Column === undefined) return;
-    logger('save', Column, Row);
-    setLoading(true);
-    const result = await saveField(logger, { Column, Row, Param: '' });
-    setLoading(false);
-    if (result.kind === 'saved') {
-      updateUser(result.user);
+    saving.current = true;
+    const outcome = await submit.run(async () => {
+      logger('save', Column, Row);
+      setLoading(true);
+      try {
+        return await dispatch(saveField(logger, { Column, Row, Param: '' }));
+      } finally {
+        setLoading(false);
+      }
+    });
+    saving.current = false;
+    if (outcome?.kind === 'accepted') {
       later(REREAD_DELAY, () => setValue(latest.current));
       onSuccess();
-    } else if (result.kind === 'refused') {
-      onError(result.message);
+    } else if (outcome?.kind === 'failed') {
+      // Not saved: the typed text stays, so the next try sends it again.
+      onError(outcomeMessage(outcome) ?? '');
+    } else {
+      // Refused (the service said why) or not sent: the row shows the record again.
+      setValue(latest.current);
+      if (outcome) onError(outcomeMessage(outcome) ?? '');
     }
   };
 
@@ -134,12 +161,11 @@ export const EditableText = memo(function EditableText({
             secureTextEntry={secureTextEntry}
             multiline={multiline}
             returnKeyType="send"
-            // The send key ends the editing, also on several lines: it never adds a line.
-            submitBehavior="blurAndSubmit"
+            {...sendKeySaves()}
             onSubmitEditing={(e) => void save(e.nativeEvent?.text ?? value)}
             onBlur={() => {
               setEditable(false);
-              setValue(latest.current);
+              if (!saving.current) setValue(latest.current);
             }}
             style={styles.input}
           />

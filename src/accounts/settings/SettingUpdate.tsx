@@ -3,7 +3,6 @@ import { type ComponentType, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputInstance,
   type TextInputProps,
@@ -16,7 +15,6 @@ import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { FormScrollView } from '@/components/FormScrollView';
-import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { EyeOffIcon } from '@/components/icons/EyeOffIcon';
 import { LockIcon } from '@/components/icons/LockIcon';
@@ -25,10 +23,11 @@ import { UnlockIcon } from '@/components/icons/UnlockIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { StatusBarArea, useDarkStatusBarOnFocus } from '@/components/statusBar';
+import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
-import { updateUser } from '@/store/actions';
 
-import { saveField } from './saveField';
+import { changePassword } from '../data';
+import { BackHeader } from './BackHeader';
 
 const logger = log('SettingUpdate');
 
@@ -103,7 +102,7 @@ export function SettingUpdate() {
   const [pass_old_visible, setPassOldVisible] = useState(false);
   const [pass_visible, setPassVisible] = useState(false);
   const [pass_again_visible, setPassAgainVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { pending, run } = useSubmit();
 
   useDarkStatusBarOnFocus();
 
@@ -115,24 +114,27 @@ export function SettingUpdate() {
       t.ok
     );
 
-  const request = async () => {
-    logger('userUpdate', 'password change');
-    setLoading(true);
-    const result = await saveField(logger, { Column: '13', Row: pass, Param: pass_old });
-    setLoading(false);
-    if (result.kind === 'saved') {
+  const request = () =>
+    run(async () => {
+      logger('userUpdate', 'password change');
       // Stored as it arrives: a dialog closed by the back button must not lose the new record.
-      void dispatch(updateUser(result.user));
-      Alert.current?.openConfirm(
-        t.success,
-        result.message,
-        () => Alert.current?.close(() => navigation.goBack()),
-        t.ok
-      );
-    } else if (result.kind === 'refused') {
-      Alert.current?.openConfirm(t.error, result.message, () => Alert.current?.close(), t.ok);
-    }
-  };
+      const outcome = await dispatch(changePassword(logger, pass_old, pass));
+      if (outcome.kind === 'accepted')
+        Alert.current?.openConfirm(
+          t.success,
+          outcome.message,
+          () => Alert.current?.close(() => navigation.goBack()),
+          t.ok
+        );
+      // What was typed stays: a refusal says why, a failure that nothing changed.
+      else
+        Alert.current?.openConfirm(
+          t.error,
+          outcomeMessage(outcome) ?? '',
+          () => Alert.current?.close(),
+          t.ok
+        );
+    });
 
   const save = () => {
     const problem = passwordProblem(pass, pass_again);
@@ -143,19 +145,12 @@ export function SettingUpdate() {
   return (
     <View style={styles.screen}>
       <StatusBarArea android={color.accent} other={color.accent} />
-      <LoadingOverlay loading={loading} />
-      <View style={styles.header}>
-        <Pressable
-          testID="passwordBack"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          hitSlop={hitSlop()}
-          style={styles.back}
-        >
-          <ChevronLeftIcon color={color.textDark} />
-        </Pressable>
-        <Text style={styles.headerTitle}>{t.password_change}</Text>
-      </View>
+      <LoadingOverlay loading={pending} />
+      <BackHeader
+        title={t.password_change}
+        onBack={() => navigation.goBack()}
+        backTestID="passwordBack"
+      />
       <FormScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -220,9 +215,6 @@ export default SettingUpdate;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.accent },
-  header: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 16, padding: 4 },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: color.textDark },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8 },
   card: {
     backgroundColor: color.white,

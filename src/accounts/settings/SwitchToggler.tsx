@@ -3,10 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
-import type { User } from '@/common/types';
+import { outcomeMessage, type Submit } from '@/components/useSubmit';
+import { useAppDispatch } from '@/store';
 
+import { saveField } from '../data';
 import { REREAD_DELAY } from './EditableText';
-import { saveField } from './saveField';
 
 const logger = log('SwitchToggler');
 
@@ -21,12 +22,25 @@ export type SwitchTogglerProps = {
   onDisabledPress?: () => void;
   onSuccess?: () => void;
   onError?: (message: string) => void;
-  updateUser: (user: User) => void;
+  /** The screen's press guard: one save on its way at a time. */
+  submit?: Submit;
   testID?: string;
 };
 
 const noop = () => {};
 const isOn = (flag: unknown) => flag === '0' || flag === 0;
+const runNow: Submit = { pending: false, run: (task) => task() };
+
+/**
+ * The palette's colours for both states, thumb and track; the browser's switch has its
+ * own thumb colour for the on state and draws it teal unless told.
+ */
+const COLOURS = {
+  trackColor: { true: color.primary, false: color.accent3 },
+  thumbColor: color.white,
+  activeThumbColor: color.white,
+  activeTrackColor: color.primary,
+} as const;
 
 /** A contact permission of the own record as a switch, saved as soon as it is moved. */
 export const SwitchToggler = memo(function SwitchToggler({
@@ -38,9 +52,10 @@ export const SwitchToggler = memo(function SwitchToggler({
   onDisabledPress = noop,
   onSuccess = noop,
   onError = noop,
-  updateUser,
+  submit = runNow,
   testID,
 }: SwitchTogglerProps) {
+  const dispatch = useAppDispatch();
   const [value, setValue] = useState<unknown>(recordValue);
   const [loading, setLoading] = useState(false);
   const latest = useRef(recordValue);
@@ -50,25 +65,25 @@ export const SwitchToggler = memo(function SwitchToggler({
   });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const onValueChange = async (on: boolean) => {
-    const former = value;
-    const Row = on ? '0' : '1';
-    setValue(Row);
-    logger('save', type, Row);
-    setLoading(true);
-    // A permission travels without Param.
-    const result = await saveField(logger, { Column: type, Row });
-    setLoading(false);
-    if (result.kind === 'saved') {
-      updateUser(result.user);
-      timers.current.push(setTimeout(() => setValue(latest.current), REREAD_DELAY));
-      onSuccess();
-      return;
-    }
-    // Not saved: the switch shows what the record still holds.
-    setValue(former);
-    if (result.kind === 'refused') onError(result.message);
-  };
+  const onValueChange = (on: boolean) =>
+    submit.run(async () => {
+      const former = value;
+      const Row = on ? '0' : '1';
+      setValue(Row);
+      logger('save', type, Row);
+      setLoading(true);
+      // A permission travels without Param.
+      const outcome = await dispatch(saveField(logger, { Column: type, Row }));
+      setLoading(false);
+      if (outcome.kind === 'accepted') {
+        timers.current.push(setTimeout(() => setValue(latest.current), REREAD_DELAY));
+        onSuccess();
+        return;
+      }
+      // Not saved: the switch shows what the record still holds.
+      setValue(former);
+      onError(outcomeMessage(outcome) ?? '');
+    });
 
   return (
     <Pressable
@@ -93,8 +108,7 @@ export const SwitchToggler = memo(function SwitchToggler({
           value={isOn(value)}
           disabled={disabled}
           onValueChange={(on) => void onValueChange(on)}
-          trackColor={{ true: color.primary, false: color.accent3 }}
-          thumbColor={color.white}
+          {...COLOURS}
         />
       </View>
     </Pressable>

@@ -113,9 +113,9 @@ describe('tab dots', () => {
       store.dispatch(updateMessageCount(count as any));
       store.dispatch(updateNotificationCount(count as any));
     });
-    // The bar draws each icon twice (active and inactive look).
-    expect(screen.queryAllByTestId('messagesDot').length > 0).toBe(shown);
-    expect(screen.queryAllByTestId('profileDot').length > 0).toBe(shown);
+    // The bar draws each icon twice (active and inactive look); one element has the testID.
+    expect(screen.queryAllByTestId('messagesDot')).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByTestId('profileDot')).toHaveLength(shown ? 1 : 0);
   });
 
   test('the dot goes as soon as the counter returns to 0', async () => {

@@ -1,4 +1,4 @@
-import { showTestSms, TEST_SMS_CODE, testPhoneToken } from './standIn';
+import { hideTestSms, showTestSms, TEST_SMS_CODE, testPhoneToken } from './standIn';
 import type { PhoneAuth } from './types';
 
 export type * from './types';
@@ -13,6 +13,8 @@ export const phoneAuth: PhoneAuth = {
     return {
       async confirm(code) {
         if (code !== TEST_SMS_CODE) throw new Error('invalid-verification-code');
+        // Confirmed: the notice has done its work.
+        hideTestSms();
         return testPhoneToken(fullNumber);
       },
     };

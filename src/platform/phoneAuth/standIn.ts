@@ -9,10 +9,22 @@ export function testPhoneToken(fullNumber: string): string {
 }
 
 let notice: HTMLElement | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+/** How long the notice stays unless the code is confirmed or it is tapped first. */
+export const NOTICE_MS = 15000;
+
+/** Takes the notice away, so it covers nothing of the screen that follows. */
+export function hideTestSms(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  notice?.remove();
+  notice = null;
+}
 
 export function showTestSms(fullNumber: string): void {
   if (typeof document === 'undefined') return;
-  notice?.remove();
+  hideTestSms();
   const box = document.createElement('div');
   box.setAttribute('role', 'status');
   box.setAttribute('aria-label', 'Test SMS');
@@ -32,7 +44,8 @@ export function showTestSms(fullNumber: string): void {
     cursor: 'pointer',
   });
   box.textContent = `Test SMS (development stand-in, nothing was sent) to ${fullNumber}: code ${TEST_SMS_CODE}`;
-  box.addEventListener('click', () => box.remove());
+  box.addEventListener('click', hideTestSms);
   document.body.append(box);
   notice = box;
+  timer = setTimeout(hideTestSms, NOTICE_MS);
 }

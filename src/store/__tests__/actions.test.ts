@@ -7,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
+import { initialProfile } from '@/store/reducers/user';
 import {
   addFavorites,
   getChat,
@@ -84,7 +85,7 @@ describe('the saved session', () => {
     expect(lines().find((l) => l.includes('Store ERROR'))).toMatch(/MORVELAN > Actions.*disk full/);
   });
 
-  test('logoutUser drops header and record; flags, analytics ID and profile stay', async () => {
+  test('logoutUser drops header, record and the profile; flags and analytics ID stay', async () => {
     await signIn();
     fakeStorage.data.set('tour', '1');
     analytics.setUserID('2');
@@ -93,7 +94,8 @@ describe('the saved session', () => {
     expect(bearer()).toBeUndefined();
     expect(fakeSecureStorage.data.has('MV')).toBe(false);
     expect(state().user).toMatchObject({ isLogged: false, user: null, ads: true, messageCount: 0 });
-    expect(state().user.profile).toBe(profile);
+    expect(profile).toBeDefined();
+    expect(state().user.profile).toEqual(initialProfile);
     expect(fakeStorage.data.get('tour')).toBe('1');
     expect(analytics.getUserID()).toBe('2');
   });

@@ -4,7 +4,8 @@ import type { ChatMessage, Rentable, RentableDetail, User } from '@/common/types
 import { rootReducer, type RootState } from '@/store';
 import * as A from '@/store/actions';
 import * as T from '@/store/actionTypes';
-import { initialProfile } from '@/store/reducers/user';
+import { initialChatState } from '@/store/reducers/chat';
+import { initialProfile, initialUserState } from '@/store/reducers/user';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' });
 
@@ -102,7 +103,7 @@ const creators: [string, UnknownAction, string, unknown, Slice[]][] = [
   ['updatePeriods', A.updatePeriods([]), 'UPDATE_PERIODS', [], ['app']],
   ['updateDeals', A.updateDeals([]), 'UPDATE_DEALS', [], ['app']],
   ['updateUserState', A.updateUserState(user()), 'UPDATE_USER', user(), ['user']],
-  ['logoutUserState', A.logoutUserState(), 'LOGOUT_USER', undefined, ['user']],
+  ['logoutUserState', A.logoutUserState(), 'LOGOUT_USER', undefined, ['user', 'rentables', 'chat']],
   ['updateMessageCount', A.updateMessageCount('3'), 'UPDATE_MESSAGE_COUNT', '3', ['user']],
   [
     'updateNotificationCount',
@@ -170,7 +171,8 @@ function busy(): RootState {
       favorites: [row('1', { Favorite: 'true', FavoriteID: '5' })],
       detail: detail('1', { Favorite: 'true', FavoriteID: '5' }),
     },
-    chat: { id: '8', info: { ID: '8' } as never, data: [msg('0')] },
+    // A deal of the signed-in user (ID 7 asked for it).
+    chat: { id: '8', info: { ID: '8', OwnerID: '3', DemanderID: '7' } as never, data: [msg('0')] },
   };
 }
 
@@ -330,22 +332,40 @@ describe('signed-in state', () => {
     expect(after.user).toMatchObject({ isLogged: true, user: record, ads });
   });
 
-  test('LOGOUT_USER signs out and keeps the profile data and the notification counter', () => {
+  test("LOGOUT_USER signs out and clears what was the user's: lists, counters, favourites, the open deal", () => {
     const before = apply(
-      initial(),
+      busy(),
       A.updateUserState(user({ HideAds: 1 })),
       A.updateMessageCount('5'),
       A.updateNotificationCount('3'),
       A.updateHistory([{ ID: 'h' } as never])
     );
     const after = rootReducer(before, A.logoutUserState());
-    expect(after.user).toMatchObject({
-      ads: true,
-      isLogged: false,
-      user: null,
-      messageCount: 0,
-      notificationCount: '3',
-    });
-    expect(after.user.profile).toBe(before.user.profile);
+    expect(after.user).toEqual({ ...initialUserState, ads: true });
+    expect(after.rentables.favorites).toEqual([]);
+    expect(after.rentables.rentables).toBe(before.rentables.rentables);
+    expect(after.chat).toEqual(initialChatState);
+  });
+
+  test.each([
+    ['the same user again keeps them', '7', false],
+    ['another user clears them and the deal they take no part in', '8', true],
+  ])('UPDATE_USER with %s', (_what, ID, cleared) => {
+    const before = apply(
+      busy(),
+      A.updateNotificationCount('3'),
+      A.updateHistory([{ ID: 'h' } as never])
+    );
+    const after = rootReducer(before, A.updateUserState(user({ ID })));
+    expect(after.user.user?.ID).toBe(ID);
+    if (cleared) {
+      expect(after.user.profile).toEqual(initialProfile);
+      expect(after.user).toMatchObject({ messageCount: 0, notificationCount: 0 });
+      expect(after.chat).toEqual(initialChatState);
+    } else {
+      expect(after.user.profile).toBe(before.user.profile);
+      expect(after.user.notificationCount).toBe('3');
+      expect(after.chat).toBe(before.chat);
+    }
   });
 });

@@ -4,7 +4,9 @@ import type { ChatMessage, Demand } from '@/common/types';
 
 import {
   appendChatData,
+  logoutUserState,
   resetChat,
+  updateUserState,
   updateChatData,
   updateChatID,
   updateChatInfo,
@@ -34,5 +36,14 @@ export const chatReducer = createReducer(initialChatState, (builder) => {
       // New messages go in front: the list is newest first.
       if (payload.length > 0) state.data = [...payload, ...state.data];
     })
-    .addCase(resetChat, () => initialChatState);
+    .addCase(resetChat, () => initialChatState)
+    // The open deal is the signed-in user's: it goes with them.
+    .addCase(logoutUserState, () => initialChatState)
+    // A deal held for someone who takes no part in it (another user signed in) goes too.
+    .addCase(updateUserState, (state, { payload }) => {
+      if (!state.info || !payload) return;
+      const me = String(payload.ID);
+      if (String(state.info.OwnerID) !== me && String(state.info.DemanderID) !== me)
+        return initialChatState;
+    });
 });

@@ -5,6 +5,7 @@ import type { Rentable, RentableDetail } from '@/common/types';
 import {
   addFav,
   appendRentables,
+  logoutUserState,
   removeFav,
   updateDetail,
   updateFavorites,
@@ -34,6 +35,10 @@ export const rentablesReducer = createReducer(initialRentablesState, (builder) =
     })
     .addCase(updateFavorites, (state, { payload }) => {
       state.favorites = payload;
+    })
+    // The favourites are the signed-in user's.
+    .addCase(logoutUserState, (state) => {
+      state.favorites = [];
     })
     .addCase(updateDetail, (state, { payload }) => {
       state.detail = payload;

@@ -53,19 +53,32 @@ export function hidesAds(user: User | null | undefined): boolean {
   return flagIs(user?.HideAds, 1);
 }
 
+/** Whether a stored record belongs to someone else than the one held. */
+export function isAnotherUser(held: User | null, next: User | null | undefined): boolean {
+  return held !== null && String(held?.ID) !== String(next?.ID);
+}
+
+/** What belongs to the signed-in user: the profile lists and the unread counters. */
+function clearOwnData(state: UserState) {
+  state.profile = initialProfile;
+  state.messageCount = 0;
+  state.notificationCount = 0;
+}
+
 export const userReducer = createReducer(initialUserState, (builder) => {
   builder
     .addCase(updateUserState, (state, { payload }) => {
+      // Another person's record: nothing of the previous user's may show for them.
+      if (isAnotherUser(state.user, payload)) clearOwnData(state);
       state.isLogged = true;
       state.user = payload;
       state.ads = !hidesAds(payload);
     })
     .addCase(logoutUserState, (state) => {
-      // The profile lists and the notification counter outlive the session.
       state.ads = true;
       state.isLogged = false;
       state.user = null;
-      state.messageCount = 0;
+      clearOwnData(state);
     })
     .addCase(updateMessageCount, (state, { payload }) => {
       state.messageCount = payload;

@@ -154,10 +154,22 @@ test.each([
   await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
 });
 
-test('a failed load shows the page empty; a refused block closes it', async () => {
+test.each([
+  ['a 500', () => serviceControl.failNext('userDetail.php', 500)],
+  ['a garbled reply', () => serviceControl.rawNext('userDetail.php', '{"status":')],
+])('%s shows the empty view; a tap on it loads the profile', async (_what, arrange) => {
+  arrange();
+  await openOthers({ URL: 'ZK', ID: btoa(JOHN) });
+  await screen.findByTestId('emptyView');
+  await act(async () => press('emptyView'));
+  await screen.findByText('John Carter');
+  expect(serviceControl.requestsTo('userDetail.php')).toHaveLength(2);
+});
+
+test('a failed load is logged; a refused block closes the page', async () => {
   serviceControl.failNext('userDetail.php', 500);
   await openOthers({ ID: '1' });
-  await screen.findByTestId('othersGrid');
+  await screen.findByTestId('emptyView');
   expect(logs.has('error', 'Others', 'ERROR userDetail')).toBe(true);
 
   // One's own profile: the service refuses to block oneself.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation';
+import { navigate, navigationRef, resetStack } from '@/app/navigation';
 import { btoa } from '@/common/Base64';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAds } from '@/platform/ads/fake';
@@ -11,11 +11,13 @@ import { fakeShareSheet } from '@/platform/share/fake';
 import { fakeTabView } from '@/platform/tabView/fake';
 import { store } from '@/store';
 import {
+  logoutUser,
   updateEarnings,
   updateHistory,
   updateMyRentables,
   updateNotificationCount,
   updateNotifications,
+  updateUser,
 } from '@/store/actions';
 import { initialProfile } from '@/store/reducers/user';
 import {
@@ -120,6 +122,46 @@ describe('the header and the load', () => {
     expect(logs.has('error', 'Profile', 'ERROR userProfileDetail')).toBe(true);
     expect(profile()).toBe(before);
     expect(screen.getByTestId('profileScroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('a first load that brings nothing', () => {
+  test.each([
+    ['a 500', () => serviceControl.failNext('userProfileDetail.php', 500)],
+    ['a garbled reply', () => serviceControl.rawNext('userProfileDetail.php', '{"status":tru')],
+  ])('%s shows the empty view; a tap on it loads again', async (_what, arrange) => {
+    arrange();
+    await mountApp(AYSE);
+    await act(async () => press('tab-Profile'));
+    await screen.findByTestId('emptyView');
+    expect(screen.queryByTestId('profilePages')).toBeNull();
+    await act(async () => press('emptyView'));
+    await waitFor(() => expect(serviceControl.requestsTo('userProfileDetail.php')).toHaveLength(2));
+    await screen.findByTestId('profilePages');
+    expect(screen.queryByTestId('emptyView')).toBeNull();
+    await waitFor(() => expect(profile().notifications).toHaveLength(3));
+  });
+
+  test("after a sign-out, the next user whose first load fails sees none of the previous user's data", async () => {
+    await openProfile(AYSE);
+    await waitFor(() => expect(profile().notifications).toHaveLength(3));
+    const ayse = profile();
+    expect(ayse.history.length + ayse.rentables.length).toBeGreaterThan(0);
+    await act(async () => {
+      await store.dispatch(logoutUser());
+      resetStack([{ name: 'Splash' }]);
+    });
+    await screen.findByTestId('rentableGrid', {}, { timeout: 5000 });
+    serviceControl.failNext('userProfileDetail.php', 500);
+    await act(async () => {
+      await store.dispatch(updateUser(serviceControl.userOf(MEHMET) as never));
+    });
+    await act(async () => press('tab-Profile'));
+    await screen.findByTestId('emptyView');
+    expect(profile()).toEqual(initialProfile);
+    expect(store.getState().user.notificationCount).toBe(0);
+    for (const n of ayse.notifications)
+      expect(screen.queryByTestId(`notification-${n.ID}`)).toBeNull();
   });
 });
 

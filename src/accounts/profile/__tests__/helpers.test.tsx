@@ -7,6 +7,7 @@ import { barPercentage, rentCount, renderRentDate, renderTotalDate, showLast } f
 import { defineState, otherRentables } from '../ownRentables';
 import { StackedPages } from '@/platform/tabView/StackedPages';
 import type { Rentable } from '@/common/types';
+import { initialProfile } from '@/store/reducers/user';
 
 const NOW = dayjs('2026-06-15 12:00:00');
 
@@ -51,6 +52,9 @@ test('a series is cut to 30 entries; a missing or empty one draws a single 0 and
   expect(showLast(undefined)).toEqual([0]);
   expect(rentCount({ data: [], total: 0 })).toBe(0);
   expect(rentCount(undefined)).toBe(0);
+  // The store's initial record stands for no rent; a rent of 0 among others still counts.
+  expect(rentCount(initialProfile.earnings.total)).toBe(0);
+  expect(rentCount({ data: [0, 120], total: 120 })).toBe(2);
 });
 
 test('the state label goes by the exact text; deleted rentables belong to no list', () => {

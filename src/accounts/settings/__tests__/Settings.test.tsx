@@ -12,6 +12,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 import { updateUserState } from '@/store/actions';
 import { captureLogs } from '@/listings/__tests__/harness';
@@ -24,6 +25,7 @@ import {
   me,
   openSettings,
   press,
+  pressSendKey,
   serviceControl,
   topRoute,
 } from './settingsHarness';
@@ -45,14 +47,11 @@ const consoleText = () =>
   );
 const input = (row: string) => screen.getByTestId(`${row}-input`);
 
-/** Taps a row, types and presses send, as a person edits a field. */
+/** Taps a row, types and presses the send key, as a person edits a field. */
 async function edit(row: string, text: string) {
   await press(row);
   await act(async () => fireEvent.changeText(input(row), text));
-  await act(async () => {
-    fireEvent(input(row), 'submitEditing', { nativeEvent: { text } });
-    fireEvent(input(row), 'blur');
-  });
+  await pressSendKey(`${row}-input`);
 }
 
 describe('the editable rows', () => {
@@ -76,13 +75,14 @@ describe('the editable rows', () => {
     expect(me().Name).toBe('Lena Schmidt');
   });
 
-  test('the about row saves with Column 3; a transport failure is only logged', async () => {
+  test('the about row saves with Column 3; a transport failure says so and keeps the text', async () => {
     await openSettings();
     serviceControl.failNext('userUpdate.php', 500);
     await edit('settingsAbout', 'Books and bikes');
     await waitFor(() => expect(logs.has('warn', 'EditableText', 'userUpdate Error')).toBe(true));
-    expect(screen.queryByTestId('alertTitle')).toBeNull();
-    expect(input('settingsAbout').props.value).toBe('');
+    expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    expect(input('settingsAbout').props.value).toBe('Books and bikes');
+    await press('buttonConfirm');
 
     await edit('settingsAbout', 'Books and bikes');
     await waitFor(() => expect(me().About).toBe('Books and bikes'));
@@ -91,6 +91,45 @@ describe('the editable rows', () => {
       Row: 'Books and bikes',
       Param: '',
     });
+  });
+
+  test.each([
+    ['a 500', () => serviceControl.failNext('userUpdate.php', 500)],
+    ['no reply', () => serviceControl.failNext('userUpdate.php', 0)],
+    ['a garbled reply', () => serviceControl.rawNext('userUpdate.php', '{"status":tr')],
+    [
+      'an accepted reply without a user',
+      () => serviceControl.rawNext('userUpdate.php', '{"status":true,"data":[]}'),
+    ],
+  ])('a name save that ends in %s keeps the typed name and says so', async (_what, arrange) => {
+    await openSettings();
+    arrange();
+    await edit('settingsName', 'Lena Sommer');
+    expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    expect(input('settingsName').props.value).toBe('Lena Sommer');
+    expect(me().Name).toBe('Lena Schmidt');
+  });
+
+  test('a second send while the save is on its way sends nothing', async () => {
+    await openSettings();
+    await press('settingsName');
+    await act(async () => fireEvent.changeText(input('settingsName'), 'Lena S.'));
+    await act(async () => {
+      fireEvent(input('settingsName'), 'submitEditing', { nativeEvent: { text: 'Lena S.' } });
+      fireEvent(input('settingsName'), 'submitEditing', { nativeEvent: { text: 'Lena S.' } });
+    });
+    await waitFor(() => expect(me().Name).toBe('Lena S.'));
+    expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(1);
+  });
+
+  test('in the browser the send key saves the about text (several lines) as on devices', async () => {
+    await openSettings();
+    Platform.OS = 'web';
+    await edit('settingsAbout', 'Books and bikes');
+    await waitFor(() => expect(me().About).toBe('Books and bikes'));
+    expect(bodiesOf('userUpdate.php')).toEqual([
+      { Column: '3', Row: 'Books and bikes', Param: '' },
+    ]);
   });
 
   test('the e-mail row cannot be edited; the password row only opens its screen', async () => {
@@ -148,6 +187,19 @@ describe('the permission switches', () => {
     expect(fakePush.calls).not.toContain('requestPermission');
     expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(0);
   });
+
+  test('in the browser, with no system settings to open, OK stays on Settings', async () => {
+    fakePush.setPermission(false);
+    await openSettings();
+    Platform.OS = 'web';
+    await waitFor(() => expect(switchOf('settingsPushPermission').props.disabled).toBe(true));
+    await press('settingsPushPermission');
+    await dialog();
+    await press('buttonConfirm');
+    await dialogClosed();
+    expect(topRoute()?.name).toBe('Settings');
+    expect(fakePermissions.settingsOpened).toBe(0);
+  });
 });
 
 describe('the verification card', () => {
@@ -193,6 +245,30 @@ describe('the verification card', () => {
     expect(screen.getByTestId('verifiedGoogle')).toBeTruthy();
     expect(consoleText()).not.toContain(`dev-google:${LENA}`);
     expect(consoleText()).not.toContain(me().Token);
+  });
+
+  test.each([
+    ['a 500', () => serviceControl.failNext('userVerify.php', 500)],
+    ['no reply', () => serviceControl.failNext('userVerify.php', 0)],
+    [
+      'an accepted reply without a user',
+      () =>
+        serviceControl.rawNext(
+          'userVerify.php',
+          '{"status":true,"message":"Your account has been verified."}'
+        ),
+    ],
+  ])('Google: a verification that ends in %s says so; nothing changes', async (_w, arrange) => {
+    fakeGoogle.setAnswer({
+      user: { email: LENA, name: 'Lena', photo: null },
+      idToken: `dev-google:${LENA}`,
+    });
+    await openSettings();
+    arrange();
+    await press('verifyGoogle');
+    expect(await dialog()).toEqual({ title: 'Warning!', message: Texts.detail.connection });
+    expect(me().GoogleV).not.toBe('1');
+    expect(screen.getByTestId('verifyGoogle')).toBeTruthy();
   });
 
   test.each([
@@ -310,6 +386,23 @@ describe('the profile photo', () => {
     expect(serviceControl.requestsTo('userProfile.php')).toHaveLength(0);
   });
 
+  test.each([
+    ['a 500', () => serviceControl.failNext('userProfile.php', 500)],
+    ['no reply', () => serviceControl.failNext('userProfile.php', 0)],
+    [
+      'an accepted reply without a user',
+      () => serviceControl.rawNext('userProfile.php', '{"status":true}'),
+    ],
+  ])('an upload that ends in %s says so once the overlay has closed', async (_what, arrange) => {
+    await openSettings();
+    const before = me().Picture;
+    arrange();
+    await choose({ uri: 'ph://ABCDEF01-0000-0000-0000-000000000000/L0/001', filename: 'a.jpg' });
+    expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    expect(me().Picture).toBe(before);
+  });
+
   test('a refused upload shows its message after the overlay has closed', async () => {
     await openSettings();
     serviceControl.rawNext('userProfile.php', '{"status":false,"message":"Too large."}');
@@ -339,6 +432,7 @@ describe('sign-out', () => {
         seen.push({ record: fakeSecureStorage.data.has('MV'), top: topRoute()?.name });
     });
     await press('settingsLogout');
+    const sentBefore = serviceControl.requests.length;
     await press('buttonConfirm');
     await waitFor(() => expect(topRoute()?.name).toBe('Tabs'), { timeout: 5000 });
     unsubscribe();
@@ -346,8 +440,10 @@ describe('sign-out', () => {
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Tabs']);
     expect(hasBearer()).toBe(false);
     expect(store.getState().user.user).toBeNull();
-    // The tour is not shown again, and nothing went to the service.
+    // The tour is not shown again; what the start-up sends after it carries no session.
     expect(fakeStorage.data.get('tour')).toBe('1');
-    expect(serviceControl.requests.filter((r) => r.endpoint.startsWith('userLogout'))).toEqual([]);
+    const after = serviceControl.requests.slice(sentBefore);
+    expect(after.map((r) => r.endpoint)).toContain('appInfo.php');
+    for (const r of after) expect(r.headers.authorization).toBeUndefined();
   });
 });

@@ -1,0 +1,354 @@
+// The requests of the account screens and the store writes that follow them. Each call
+// says what came of it (accepted, refused with the service's message, failed); the
+// screens decide what to show.
+import { AnalyticsEvents } from '@/common/analytics';
+import {
+  describe,
+  type EndpointName,
+  hasID,
+  isRecord,
+  isRecordList,
+  isText,
+  isUserRecord,
+  type Reply,
+  setBearer,
+} from '@/common/api';
+import { type Outcome, send, type SendOptions } from '@/common/api/outcome';
+import { type Logger, messageOf } from '@/common/log';
+import type {
+  Earnings,
+  HistoryItem,
+  NotificationItem,
+  Rentable,
+  User,
+  UserDetail,
+} from '@/common/types';
+import { analytics } from '@/platform/analytics';
+import { files } from '@/platform/download';
+import { photoFiles } from '@/platform/photoFiles';
+import { readNotifications } from '@/store/selectors';
+import {
+  type AppThunk,
+  getUserMessageCount,
+  updateEarnings,
+  updateHistory,
+  updateMyRentables,
+  updateNotificationCount,
+  updateNotifications,
+  updateUser,
+} from '@/store/actions';
+
+import { extensionOf } from './pickedPicture';
+
+type CallOptions<E extends EndpointName, T> = SendOptions<E, T> & {
+  /** The line a failure is logged with; "<endpoint> Error" when left out. */
+  failLine?: string;
+  failLevel?: 'log' | 'warn' | 'error';
+};
+
+/**
+ * Sends one request and logs it under the screen's tag: the reply of an accepted or
+ * refused call, endpoint, status and message of a failure.
+ */
+async function call<E extends EndpointName, T = Reply<E>>(
+  logger: Logger,
+  endpoint: E,
+  body: Parameters<typeof send<E, T>>[1],
+  { failLine, failLevel = 'warn', ...options }: CallOptions<E, T> = {}
+): Promise<Outcome<T>> {
+  const name = endpoint.replace(/\.php$/, '');
+  const outcome = await send(endpoint, body, {
+    ...options,
+    accept: (reply) => {
+      logger(name, reply);
+      if (!options.accept) return reply as unknown as T;
+      const value = options.accept(reply);
+      if (value === null || value === undefined)
+        logger.warn(name, 'the accepted reply does not fit');
+      return value;
+    },
+  });
+  if (outcome.kind === 'refused') logger(name, { status: false, message: outcome.message });
+  if (outcome.kind === 'failed') {
+    const line = failLine ?? `${name} Error`;
+    if (failLevel === 'log') logger(line, outcome.failure);
+    else logger[failLevel](line, outcome.failure);
+  }
+  return outcome;
+}
+
+/** The user record an accepted reply must carry. */
+const userOf = (reply: { data?: unknown }) => (isUserRecord<User>(reply.data) ? reply.data : null);
+
+// Sign-in, registration, reset -------------------------------------------------------
+
+export type Social = 'facebook' | 'google';
+
+export function signIn(
+  logger: Logger,
+  body: { Mail: string; Password: string; Push: string }
+): Promise<Outcome<User>> {
+  return call(logger, 'userLogin.php', body, { accept: userOf, failLevel: 'log' });
+}
+
+/**
+ * The closing step of every sign-in and registration: the user's ID for the app events,
+ * the bearer header, the stored and saved user and the unread counters.
+ */
+export function completeSignIn(user: User): AppThunk<void> {
+  return (dispatch) => {
+    analytics.setUserID(user.ID);
+    // The header goes on before the store changes, so screens reacting to the signed-in
+    // state already send it.
+    setBearer(user.Token);
+    void dispatch(updateUser(user));
+    void dispatch(getUserMessageCount());
+  };
+}
+
+export type PickedFile = { uri: string; name: string; type: string };
+
+/** The part of a picked photo: its name carries the extension it is sent as. */
+export function photoPart(uri: string, filename: unknown, name = 'morvelan'): PickedFile {
+  const ext = extensionOf(typeof filename === 'string' ? filename : '');
+  return { uri, name: `${name}.${ext}`, type: `image/${ext}` };
+}
+
+export type Registration = { Name: string; Mail: string; Password: string; Push: string };
+
+/** Registers a new account, with a picture when one was chosen; stores the new user. */
+export function register(
+  logger: Logger,
+  fields: Registration,
+  picture: PickedFile | null,
+  onProgress?: (percent: number) => void
+): AppThunk<Promise<Outcome<User>>> {
+  return async (dispatch) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    if (picture) await photoFiles.appendFile(form, 'file', picture);
+    const outcome = await call(logger, 'userRegister.php', form, {
+      accept: userOf,
+      config: { onProgress },
+    });
+    if (outcome.kind === 'accepted') {
+      analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
+      // The header goes on before the store changes, as on every sign-in.
+      setBearer(outcome.value.Token);
+      void dispatch(updateUser(outcome.value));
+    }
+    return outcome;
+  };
+}
+
+export type SocialAccount = { Mail: string; Name: string; social: Social; token: string };
+
+/** Signs in (or registers) with a provider's account; the picture part is optional. */
+export async function socialSignIn(
+  logger: Logger,
+  account: SocialAccount,
+  Push: string,
+  picture: PickedFile | null
+): Promise<Outcome<User>> {
+  const form = new FormData();
+  form.append('Name', account.Name);
+  form.append('Mail', account.Mail);
+  form.append('Push', Push);
+  form.append('Social', account.social);
+  form.append('ProviderToken', account.token);
+  if (picture) {
+    try {
+      await files.appendFile(form, 'file', picture);
+    } catch (e) {
+      logger('Download Error', messageOf(e));
+    }
+  }
+  const outcome = await call(logger, 'userSocial.php', form, {
+    accept: (reply) => {
+      const user = userOf(reply);
+      if (user && reply.registered === true) analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
+      return user;
+    },
+  });
+  return outcome;
+}
+
+export function requestReset(logger: Logger, Mail: string): Promise<Outcome<unknown>> {
+  return call(logger, 'userReset.php', { Mail });
+}
+
+export function loadTerms(logger: Logger): Promise<Outcome<string>> {
+  return call(logger, 'termsandconditions.php', undefined, {
+    accept: (reply) => (isText(reply.data) ? reply.data : null),
+  });
+}
+
+// The own record -----------------------------------------------------------------------
+
+/** Column "1" Name, "3" About, "11" MailPermission, "12" PushPermission, "13" password. */
+export type FieldSave = { Column: string; Row: string; Param?: string };
+
+/** Saves one field of the own record; the accepted record is stored as it arrives. */
+export function saveField(logger: Logger, body: FieldSave): AppThunk<Promise<Outcome<User>>> {
+  return async (dispatch) => {
+    const outcome = await call(logger, 'userUpdate.php', body, { accept: userOf });
+    if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
+    return outcome;
+  };
+}
+
+/** The password change: the service checks the current password. */
+export const changePassword = (logger: Logger, current: string, next: string) =>
+  saveField(logger, { Column: '13', Row: next, Param: current });
+
+export function uploadPhoto(
+  logger: Logger,
+  photo: { uri: string; filename?: unknown },
+  onProgress: (percent: number) => void
+): AppThunk<Promise<Outcome<User>>> {
+  return async (dispatch) => {
+    const name =
+      typeof photo.filename === 'string' && photo.filename !== '' ? photo.filename : 'photo.jpg';
+    const form = new FormData();
+    await photoFiles.appendFile(form, 'file', {
+      uri: photo.uri,
+      name,
+      type: `image/${extensionOf(name)}`,
+    });
+    const outcome = await call(logger, 'userProfile.php', form, {
+      accept: userOf,
+      config: { onProgress },
+    });
+    if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
+    return outcome;
+  };
+}
+
+export function verifyMail(logger: Logger): Promise<Outcome<unknown>> {
+  return call(logger, 'userVerifyMail.php', undefined);
+}
+
+export type Verification =
+  | { Verify: 'google' | 'facebook'; ProviderToken: string }
+  | { Verify: 'phone'; ProviderToken: string; Phone: string };
+
+/** Verifies a provider account or the phone; the accepted record is stored as it arrives. */
+export function verify(logger: Logger, body: Verification): AppThunk<Promise<Outcome<User>>> {
+  return async (dispatch) => {
+    const outcome = await call(logger, 'userVerify.php', body, { accept: userOf });
+    if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
+    return outcome;
+  };
+}
+
+// The profile tab ------------------------------------------------------------------------
+
+const isPeriod = (p: unknown) =>
+  isRecord(p) && Array.isArray(p.data) && p.data.every((n) => typeof n === 'number');
+
+/** An earnings record the tiles can draw. */
+export function isEarnings(value: unknown): value is Earnings {
+  return (
+    isRecord(value) &&
+    isPeriod(value.total) &&
+    isPeriod(value.three) &&
+    isPeriod(value.last) &&
+    (value.first === null || typeof value.first === 'string')
+  );
+}
+
+export type ProfileBundle = {
+  user: User;
+  notifications: NotificationItem[];
+  history: HistoryItem[];
+  earnings: Earnings;
+  rentables: Rentable[];
+};
+
+/** The parts of the reply the tab stores, or why they do not fit. */
+export function readBundle(reply: Record<string, unknown>): ProfileBundle | string {
+  if (!isUserRecord<User>(reply.user)) return `user is ${describe(reply.user)}`;
+  for (const field of ['notifications', 'history', 'rentables'] as const)
+    if (!isRecordList(reply[field])) return `${field} is ${describe(reply[field])}`;
+  if (!isEarnings(reply.earnings)) return 'earnings do not fit';
+  return reply as unknown as ProfileBundle;
+}
+
+/** Loads the profile tab's five lists and the own record, and stores them. */
+export function loadProfile(logger: Logger): AppThunk<Promise<Outcome<ProfileBundle>>> {
+  return async (dispatch) => {
+    const outcome = await call(logger, 'userProfileDetail.php', undefined, {
+      failLine: 'ERROR userProfileDetail',
+      failLevel: 'error',
+      accept: (reply) => {
+        const bundle = readBundle(reply);
+        if (typeof bundle !== 'string') return bundle;
+        logger.warn('userProfileDetail', bundle);
+        return null;
+      },
+    });
+    if (outcome.kind === 'accepted') {
+      const bundle = outcome.value;
+      void dispatch(updateUser(bundle.user));
+      dispatch(updateNotifications(bundle.notifications));
+      dispatch(updateHistory(bundle.history));
+      dispatch(updateEarnings(bundle.earnings));
+      dispatch(updateMyRentables(bundle.rentables));
+    }
+    return outcome;
+  };
+}
+
+/** Marks every notification read; the stored list follows once the service agreed. */
+export function markNotificationsRead(logger: Logger): AppThunk<Promise<Outcome<unknown>>> {
+  return async (dispatch, getState) => {
+    const outcome = await call(logger, 'notificationRead.php', undefined, {
+      failLine: 'ERROR notificationRead',
+      failLevel: 'error',
+    });
+    if (outcome.kind === 'accepted') {
+      dispatch(updateNotificationCount(0));
+      dispatch(updateNotifications(readNotifications(getState())));
+    }
+    return outcome;
+  };
+}
+
+// Another user -----------------------------------------------------------------------------
+
+export type OtherUser = { data: UserDetail; rentables: Rentable[] };
+
+export function loadOtherUser(logger: Logger, ID: string): Promise<Outcome<OtherUser>> {
+  return call(
+    logger,
+    'userDetail.php',
+    { ID },
+    {
+      failLine: 'ERROR userDetail',
+      failLevel: 'error',
+      accept: (reply) => {
+        if (hasID<UserDetail>(reply.data) && isRecordList<Rentable>(reply.rentables))
+          return { data: reply.data, rentables: reply.rentables };
+        logger.warn('userDetail', `data is ${describe(reply.data)}`);
+        return null;
+      },
+    }
+  );
+}
+
+export function blockUser(logger: Logger, ID: string): Promise<Outcome<unknown>> {
+  return call(logger, 'userBlock.php', { ID }, { failLine: 'ERROR userBlock', failLevel: 'error' });
+}
+
+export function reportUser(
+  logger: Logger,
+  UniqueID: string,
+  Comment: string
+): Promise<Outcome<unknown>> {
+  return call(
+    logger,
+    'reportAbuse.php',
+    { Type: 1, UniqueID, Comment },
+    { failLine: 'ERROR reportAbuse', failLevel: 'error' }
+  );
+}
