@@ -119,13 +119,13 @@ export const EditableText = memo(function EditableText({
     if (outcome?.kind === 'accepted') {
       later(REREAD_DELAY, () => setValue(latest.current));
       onSuccess();
-    } else if (outcome?.kind === 'failed') {
-      // Not saved: the typed text stays, so the next try sends it again.
+    } else if (outcome) {
+      // Not saved (refused with the service's reason, or failed): the typed text stays, so
+      // the user can mend it or send it again.
       onError(outcomeMessage(outcome) ?? '');
     } else {
-      // Refused (the service said why) or not sent: the row shows the record again.
+      // Not sent, another save being on its way: the row shows the record again.
       setValue(latest.current);
-      if (outcome) onError(outcomeMessage(outcome) ?? '');
     }
   };
 

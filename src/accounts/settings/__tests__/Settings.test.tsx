@@ -12,6 +12,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { settings } from '@/common/settings';
 import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 import { updateUserState } from '@/store/actions';
@@ -32,12 +33,15 @@ import {
 
 let logs: ReturnType<typeof captureLogs>;
 const originalOS = Platform.OS;
+const limits = { call: settings.callTimeoutMs, upload: settings.uploadMsPerKiB };
 beforeEach(() => {
   logs = captureLogs();
 });
 afterEach(() => {
   logs.restore();
   Platform.OS = originalOS;
+  settings.callTimeoutMs = limits.call;
+  settings.uploadMsPerKiB = limits.upload;
 });
 
 /** Everything the console got during the test (its spies come from captureLogs). */
@@ -66,13 +70,17 @@ describe('the editable rows', () => {
     expect(fakeSecureStorage.data.get('MV')).toContain('Lena S.');
   });
 
-  test('a refused empty name shows the service under "Error"; the row shows the record again', async () => {
+  test('a refused empty name shows the service under "Error"; the row keeps what was typed', async () => {
     await openSettings();
     await edit('settingsName', '');
     expect(await dialog()).toEqual({ title: 'Error', message: 'Please enter your name.' });
     expect(bodiesOf('userUpdate.php')[0]).toEqual({ Column: '1', Row: '', Param: '' });
-    expect(input('settingsName').props.value).toBe('Lena Schmidt');
+    expect(input('settingsName').props.value).toBe('');
     expect(me().Name).toBe('Lena Schmidt');
+    // Mended and sent again from the row.
+    await press('buttonConfirm');
+    await edit('settingsName', 'Lena S.');
+    await waitFor(() => expect(me().Name).toBe('Lena S.'));
   });
 
   test('the about row saves with Column 3; a transport failure says so and keeps the text', async () => {
@@ -94,18 +102,28 @@ describe('the editable rows', () => {
   });
 
   test.each([
-    ['a 500', () => serviceControl.failNext('userUpdate.php', 500)],
-    ['no reply', () => serviceControl.failNext('userUpdate.php', 0)],
-    ['a garbled reply', () => serviceControl.rawNext('userUpdate.php', '{"status":tr')],
+    ['a 500', () => serviceControl.failNext('userUpdate.php', 500), Texts.detail.connection],
+    ['no reply', () => serviceControl.failNext('userUpdate.php', 0), Texts.detail.connection],
+    [
+      'a garbled reply',
+      () => serviceControl.rawNext('userUpdate.php', '{"status":tr'),
+      Texts.detail.connection,
+    ],
     [
       'an accepted reply without a user',
       () => serviceControl.rawNext('userUpdate.php', '{"status":true,"data":[]}'),
+      Texts.detail.connection,
     ],
-  ])('a name save that ends in %s keeps the typed name and says so', async (_what, arrange) => {
+    [
+      'a refusal',
+      () => serviceControl.rawNext('userUpdate.php', '{"status":false,"message":"Not now."}'),
+      'Not now.',
+    ],
+  ])('a name save that ends in %s keeps the typed name and says so', async (_w, arrange, said) => {
     await openSettings();
     arrange();
     await edit('settingsName', 'Lena Sommer');
-    expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    expect(await dialog()).toEqual({ title: 'Error', message: said });
     expect(input('settingsName').props.value).toBe('Lena Sommer');
     expect(me().Name).toBe('Lena Schmidt');
   });
@@ -393,12 +411,21 @@ describe('the profile photo', () => {
       'an accepted reply without a user',
       () => serviceControl.rawNext('userProfile.php', '{"status":true}'),
     ],
+    [
+      'no answer within the time limit',
+      () => {
+        settings.callTimeoutMs = 100;
+        settings.uploadMsPerKiB = 0;
+        serviceControl.hangNext('userProfile.php');
+      },
+    ],
   ])('an upload that ends in %s says so once the overlay has closed', async (_what, arrange) => {
     await openSettings();
     const before = me().Picture;
     arrange();
     await choose({ uri: 'ph://ABCDEF01-0000-0000-0000-000000000000/L0/001', filename: 'a.jpg' });
     expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    expect(serviceControl.requestsTo('userProfile.php')).toHaveLength(1);
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(me().Picture).toBe(before);
   });
