@@ -27,7 +27,8 @@ export function useOthers(
   const [report, setReport] = useState(false);
 
   const say = useCallback(
-    (message: string) => Alert.current?.openConfirm('', message, () => Alert.current?.close()),
+    (message: string, then?: () => void) =>
+      Alert.current?.openConfirm('', message, () => Alert.current?.close(then)),
     [Alert]
   );
 
@@ -76,8 +77,11 @@ export function useOthers(
       if (!data || userID === null) return;
       const outcome = await blockUser(logger, String(data.ID));
       if (outcome.kind === 'accepted') await getUserProfile(userID);
-      else if (outcome.kind === 'refused') goBack();
-      else say(outcomeMessage(outcome) ?? '');
+      // A refusal closes the page, once the user has read why (when the service says).
+      else if (outcome.kind === 'refused') {
+        if (outcome.message) say(outcome.message, goBack);
+        else goBack();
+      } else say(outcomeMessage(outcome) ?? '');
     });
 
   const sendReport = (Comment: string) =>

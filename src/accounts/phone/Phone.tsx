@@ -70,22 +70,24 @@ export function Phone() {
     else Alert.current?.openConfirm(t.warning, outcomeMessage(outcome) ?? '', closeAlert, t.ok);
   };
 
-  const requestSMS = async () => {
-    setLoading(true);
-    const full = fullNumber(country, phone);
-    logger('Phone', full);
-    try {
-      const handle = await phoneAuth.sendCode(full);
-      logger('SMS sent');
-      setCode('');
-      setConfirmResult(handle);
-      setNumber(full);
-    } catch (e) {
-      logger('SMS ERROR', messageOf(e));
-    } finally {
-      setLoading(false);
-    }
-  };
+  // One SMS per press: a second press while it is on its way sends nothing.
+  const requestSMS = () =>
+    run(async () => {
+      setLoading(true);
+      const full = fullNumber(country, phone);
+      logger('Phone', full);
+      try {
+        const handle = await phoneAuth.sendCode(full);
+        logger('SMS sent');
+        setCode('');
+        setConfirmResult(handle);
+        setNumber(full);
+      } catch (e) {
+        logger('SMS ERROR', messageOf(e));
+      } finally {
+        setLoading(false);
+      }
+    });
 
   const onSentPress = () => {
     logger('onSentPress', phone, dialCode(country));

@@ -166,7 +166,7 @@ test.each([
   expect(serviceControl.requestsTo('userDetail.php')).toHaveLength(2);
 });
 
-test('a failed load is logged; a refused block closes the page', async () => {
+test('a failed load is logged; a refused block says why, then closes the page', async () => {
   serviceControl.failNext('userDetail.php', 500);
   await openOthers({ ID: '1' });
   await screen.findByTestId('emptyView');
@@ -177,6 +177,9 @@ test('a failed load is logged; a refused block closes the page', async () => {
   await act(async () => navigate('Others', { ID: '1' }));
   await screen.findByText('Ayşe Yılmaz');
   await choose(0);
+  await screen.findByText('You cannot block yourself.');
+  expect(topRoute()?.name).toBe('Others');
+  await act(async () => fireEvent.press(screen.getByText('OK')));
   await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
   expect(serviceControl.requestsTo('userBlock.php')).toHaveLength(1);
 });

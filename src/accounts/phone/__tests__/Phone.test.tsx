@@ -146,3 +146,15 @@ test('an SMS that cannot be sent is only logged', async () => {
   expect(screen.queryByTestId('phoneSentMessage')).toBeNull();
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
 });
+
+test('a second press of Send while the SMS is on its way sends nothing', async () => {
+  fakeLocale.set('en-TR');
+  await openPhone();
+  await typeNumber('5321234567');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('phoneSend'));
+    fireEvent.press(screen.getByTestId('phoneSend'));
+  });
+  await screen.findByTestId('phoneSentMessage');
+  expect(fakePhoneAuth.sent).toHaveLength(1);
+});
