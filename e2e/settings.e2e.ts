@@ -18,6 +18,34 @@ const savedUser = (page: Page) =>
     return text ? (JSON.parse(text) as Record<string, string>) : null;
   });
 
+const PRIMARY = 'rgb(252, 176, 63)';
+const ACCENT3 = 'rgb(210, 210, 212)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** The painted colours of a switch: its track, then its thumb. */
+const switchColours = (page: Page, row: string) =>
+  page
+    .getByTestId(`${row}-switch`)
+    .evaluate((el) =>
+      [...el.querySelectorAll('div')]
+        .map((d) => getComputedStyle(d).backgroundColor)
+        .filter((c) => c !== 'rgba(0, 0, 0, 0)')
+    );
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__trevloE2E.currentRoute()?.name as string | undefined);
+
+/** Whether the text is what a tap at its centre would reach (nothing covers it). */
+const topmostAtCentre = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && (el === top || el.contains(top));
+    });
+
 journey(
   'settings: a new name and photo, the phone verified with the SMS stand-in, then sign-out restarts the app',
   async ({ page, requests }) => {
@@ -57,13 +85,26 @@ journey(
     assert.equal((await savedUser(page))?.About, 'Books and bikes');
     assert.equal(await about.inputValue(), 'Books and bikes');
 
-    // The switches take the palette's colours: the thumb of one that is on is white.
-    const thumb = await page
-      .getByTestId('settingsMailPermission-switch')
-      .evaluate((el) =>
-        [...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor)
-      );
-    assert.ok(!thumb.includes('rgb(0, 150, 136)'), `switch colours ${thumb.join(', ')}`);
+    // The push row is locked in the browser (no push permission here); OK keeps Settings,
+    // as there is no system settings page to send the user to.
+    await page.getByTestId('settingsPushPermission').click();
+    await see(page, 'Please open TrevloApp notifications from settings.');
+    await page.getByTestId('buttonConfirm').click();
+    await notSee(page, 'Please open TrevloApp notifications from settings.');
+    await see(page, 'Account & Settings');
+    assert.equal(await currentRoute(page), 'Settings');
+
+    // The switches take the palette's colours, track and thumb, on and off.
+    assert.deepEqual(await switchColours(page, 'settingsMailPermission'), [PRIMARY, WHITE]);
+    assert.deepEqual(await switchColours(page, 'settingsPushPermission'), [ACCENT3, WHITE]);
+    // A click where the switch is drawn (its row is marked disabled: only the switch takes taps).
+    const box = await page.getByTestId('settingsMailPermission-switch').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('successModal').waitFor();
+    await page.getByTestId('successModal').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await savedUser(page))?.MailPermission, '1');
+    assert.deepEqual(await switchColours(page, 'settingsMailPermission'), [ACCENT3, WHITE]);
 
     // The photo, from the browser's gallery stand-in.
     const before = (await savedUser(page))?.Picture;
@@ -87,8 +128,19 @@ journey(
     // The phone, with the development SMS stand-in (it accepts its one code).
     await page.getByTestId('verifyPhone').click();
     await page.getByTestId('phoneSend').waitFor();
+    // "Turk" finds Türkiye, whatever name the browser gives it.
+    await page.getByTestId('phoneCountry').click();
+    await page.getByTestId('countrySearch').fill('Turk');
+    await page.getByTestId('country-TR').waitFor();
+    await page.getByTestId('countryCancel').click();
+    await page.getByTestId('countryPicker').waitFor({ state: 'detached' });
     await page.getByTestId('phoneNumber').fill('2015550123');
     await see(page, '+12015550123');
+    // The same digits pasted over the formatted number keep every digit.
+    assert.equal(await page.getByTestId('phoneNumber').inputValue(), '(201) 555-0123');
+    await page.getByTestId('phoneNumber').fill('2015550123');
+    await see(page, '+12015550123');
+    assert.equal(await page.getByTestId('phoneNumber').inputValue(), '(201) 555-0123');
     await page.getByTestId('phoneSend').click();
     await see(page, /We sent a SMS with a verification code to \+12015550123/);
     await page.getByRole('status', { name: 'Test SMS' }).waitFor();
@@ -99,6 +151,8 @@ journey(
     await page.getByRole('status', { name: 'Test SMS' }).waitFor({ state: 'detached' });
     await page.getByTestId('buttonConfirm').click();
     await page.getByTestId('verifiedPhone').waitFor();
+    // Nothing lies over the title of the screen the user is back on.
+    assert.equal(await topmostAtCentre(page, 'Account & Settings'), true);
     assert.equal((await savedUser(page))?.PhoneV, '1');
     const verify = (await requests()).find((r) => r.endpoint === 'userVerify.php');
     assert.equal(verify?.body.Verify, 'phone');
@@ -121,4 +175,36 @@ journey(
     await see(page, 'Welcome Back');
   },
   { storage: { tour: '1' } }
+);
+
+journey(
+  'settings: a photo upload that never gets an answer ends with a message; the picture stays',
+  async ({ page, requests }) => {
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    await page.evaluate(() => (window as any).__trevloE2E.setCallTimeout(3000, 0));
+    await page.getByTestId('tab-Profile').click();
+    await page.getByPlaceholder('e-mail').fill('lena@example.com');
+    await page.getByPlaceholder('Password').fill('secret12');
+    await page.getByText('Login', { exact: true }).click();
+    await notSee(page, 'Welcome Back');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('openSettings').click();
+    await see(page, 'Account & Settings');
+    const before = (await savedUser(page))?.Picture;
+
+    await page.getByTestId('settingsPicture').click();
+    const images = page.locator('[data-testid^="rollImage-"]');
+    await images.first().waitFor({ timeout: 20000 });
+    await images.nth(1).click();
+    await page.getByTestId('photosApply').click();
+    await see(page, 'No connection to TrevloApp. Please try again.', 20000);
+    assert.equal(await page.getByTestId('loadingOverlay').count(), 0);
+    await shot(page, 'settings-no-answer');
+    await page.getByTestId('buttonConfirm').click();
+    await see(page, 'Account & Settings');
+    assert.equal((await savedUser(page))?.Picture, before);
+    const sent = (await requests()).filter((r) => r.endpoint === 'userProfile.php');
+    assert.equal(sent.length, 1);
+  },
+  { serviceEnv: { SERVICE_FAULTS: 'userProfile.php=hang' }, storage: { tour: '1' } }
 );
