@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigate, navigationRef, resetStack } from '@/app/navigation';
+import { navigate, navigationRef } from '@/app/navigation';
 import { btoa } from '@/common/Base64';
 import { fakeActionSheet } from '@/platform/actionSheet/fake';
 import { fakeAds } from '@/platform/ads/fake';
@@ -11,13 +11,11 @@ import { fakeShareSheet } from '@/platform/share/fake';
 import { fakeTabView } from '@/platform/tabView/fake';
 import { store } from '@/store';
 import {
-  logoutUser,
   updateEarnings,
   updateHistory,
   updateMyRentables,
   updateNotificationCount,
   updateNotifications,
-  updateUser,
 } from '@/store/actions';
 import { initialProfile } from '@/store/reducers/user';
 import {
@@ -147,21 +145,35 @@ describe('a first load that brings nothing', () => {
     await waitFor(() => expect(profile().notifications).toHaveLength(3));
     const ayse = profile();
     expect(ayse.history.length + ayse.rentables.length).toBeGreaterThan(0);
-    await act(async () => {
-      await store.dispatch(logoutUser());
-      resetStack([{ name: 'Splash' }]);
-    });
+    expect(Number(store.getState().user.notificationCount)).toBeGreaterThan(0);
+
+    // Signed out from the settings, as a person does.
+    await act(async () => press('openSettings'));
+    await screen.findByText('Account & Settings');
+    await act(async () => press('settingsLogout'));
+    await act(async () => press('buttonConfirm'));
     await screen.findByTestId('rentableGrid', {}, { timeout: 5000 });
-    serviceControl.failNext('userProfileDetail.php', 500);
+
+    // The next person signs in on the same device; their first profile load fails.
+    await act(async () => press('tab-Profile'));
+    await screen.findByText('Welcome Back');
     await act(async () => {
-      await store.dispatch(updateUser(serviceControl.userOf(MEHMET) as never));
+      fireEvent.changeText(screen.getByTestId('loginMail'), MEHMET);
+      fireEvent.changeText(screen.getByTestId('loginPassword'), 'secret12');
     });
+    serviceControl.failNext('userProfileDetail.php', 500);
+    await act(async () => press('loginButton'));
+    await waitFor(() => expect(store.getState().user.user?.Mail).toBe(MEHMET));
+    await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
     await act(async () => press('tab-Profile'));
     await screen.findByTestId('emptyView');
     expect(profile()).toEqual(initialProfile);
-    expect(store.getState().user.notificationCount).toBe(0);
+    // Mehmet's own count, read at his sign-in.
+    expect(Number(store.getState().user.notificationCount)).toBe(0);
+    expect(store.getState().rentables.favorites).toEqual([]);
     for (const n of ayse.notifications)
       expect(screen.queryByTestId(`notification-${n.ID}`)).toBeNull();
+    expect(screen.queryByText(serviceControl.users.find((u) => u.Mail === AYSE)!.Name)).toBeNull();
   });
 });
 
