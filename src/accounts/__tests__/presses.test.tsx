@@ -96,6 +96,27 @@ const rows: Record<string, Row> = {
     },
     needsUser: true,
   },
+  'password reset request (userReset)': {
+    endpoint: 'userReset.php',
+    open: async () => {
+      await openLogin();
+      await act(async () => fireEvent.press(screen.getByText('Forgot Password')));
+      await type('rememberMail', LENA);
+    },
+    press: () => fireEvent.press(byID('rememberButton')),
+    kept: () => {
+      expect(valueOf('rememberMail')).toBe(LENA);
+      expect(topRoute()?.name).toBe('Remember');
+    },
+  },
+  'verification mail (userVerifyMail)': {
+    endpoint: 'userVerifyMail.php',
+    open: () => openSettings(),
+    press: () => fireEvent.press(byID('verifyMail')),
+    kept: () => {
+      expect(byID('verifyMail')).toBeTruthy();
+    },
+  },
   'Facebook sign-in (userSocial)': {
     endpoint: 'userSocial.php',
     open: openLogin,
