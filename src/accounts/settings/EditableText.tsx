@@ -79,8 +79,9 @@ export const EditableText = memo(function EditableText({
   const [editable, setEditable] = useState(false);
   const [loading, setLoading] = useState(false);
   const input = useRef<TextInputInstance | null>(null);
-  // While a save is on its way, leaving the field keeps the text that is being sent.
-  const saving = useRef(false);
+  // Once the send key was pressed, leaving the field keeps the text: it is on its way, or
+  // it was not saved and stays for another try.
+  const sent = useRef(false);
   // The timers read the property as it is when they fire, not as it was when they started.
   const latest = useRef(recordValue);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -98,6 +99,7 @@ export const EditableText = memo(function EditableText({
       onPress();
       return;
     }
+    sent.current = false;
     setEditable(true);
     later(FOCUS_DELAY, () => input.current?.focus());
   };
@@ -105,7 +107,7 @@ export const EditableText = memo(function EditableText({
   const save = async (Row: string) => {
     const Column = COLUMNS[type ?? -1];
     if (Column === undefined) return;
-    saving.current = true;
+    sent.current = true;
     const outcome = await submit.run(async () => {
       logger('save', Column, Row);
       setLoading(true);
@@ -115,7 +117,6 @@ export const EditableText = memo(function EditableText({
         setLoading(false);
       }
     });
-    saving.current = false;
     if (outcome?.kind === 'accepted') {
       later(REREAD_DELAY, () => setValue(latest.current));
       onSuccess();
@@ -123,10 +124,8 @@ export const EditableText = memo(function EditableText({
       // Not saved (refused with the service's reason, or failed): the typed text stays, so
       // the user can mend it or send it again.
       onError(outcomeMessage(outcome) ?? '');
-    } else {
-      // Not sent, another save being on its way: the row shows the record again.
-      setValue(latest.current);
     }
+    // Not sent at all (another row's save was on its way): the text stays for another try.
   };
 
   return (
@@ -165,7 +164,7 @@ export const EditableText = memo(function EditableText({
             onSubmitEditing={(e) => void save(e.nativeEvent?.text ?? value)}
             onBlur={() => {
               setEditable(false);
-              if (!saving.current) setValue(latest.current);
+              if (!sent.current) setValue(latest.current);
             }}
             style={styles.input}
           />

@@ -140,6 +140,30 @@ describe('the editable rows', () => {
     expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(1);
   });
 
+  test("another row's send while a save is on its way sends nothing and keeps its text", async () => {
+    await openSettings();
+    await press('settingsName');
+    await act(async () => fireEvent.changeText(input('settingsName'), 'Lena S.'));
+    await press('settingsAbout');
+    await act(async () => fireEvent.changeText(input('settingsAbout'), 'Books and bikes'));
+    await act(async () => {
+      fireEvent(input('settingsName'), 'submitEditing', { nativeEvent: { text: 'Lena S.' } });
+      fireEvent(input('settingsName'), 'blur');
+      fireEvent(input('settingsAbout'), 'submitEditing', {
+        nativeEvent: { text: 'Books and bikes' },
+      });
+      fireEvent(input('settingsAbout'), 'blur');
+    });
+    await waitFor(() => expect(me().Name).toBe('Lena S.'));
+    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '1', Row: 'Lena S.', Param: '' }]);
+    expect(input('settingsAbout').props.value).toBe('Books and bikes');
+    // Sent again from the row once the first save is done.
+    await press('settingsAbout');
+    expect(input('settingsAbout').props.value).toBe('Books and bikes');
+    await pressSendKey('settingsAbout-input');
+    await waitFor(() => expect(me().About).toBe('Books and bikes'));
+  });
+
   test('in the browser the send key saves the about text (several lines) as on devices', async () => {
     await openSettings();
     Platform.OS = 'web';
