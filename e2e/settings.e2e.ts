@@ -32,6 +32,19 @@ const switchColours = (page: Page, row: string) =>
         .filter((c) => c !== 'rgba(0, 0, 0, 0)')
     );
 
+/** Lena signs in from the profile tab and opens her settings. */
+async function openSettings(page: Page) {
+  await page.getByTestId('tab-Profile').click();
+  await see(page, 'Welcome Back');
+  await page.getByPlaceholder('e-mail').fill('lena@example.com');
+  await page.getByPlaceholder('Password').fill('secret12');
+  await page.getByText('Login', { exact: true }).click();
+  await notSee(page, 'Welcome Back');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('openSettings').click();
+  await see(page, 'Account & Settings');
+}
+
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as any).__trevloE2E.currentRoute()?.name as string | undefined);
 
@@ -50,15 +63,7 @@ journey(
   'settings: a new name and photo, the phone verified with the SMS stand-in, then sign-out restarts the app',
   async ({ page, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-    await page.getByTestId('tab-Profile').click();
-    await see(page, 'Welcome Back');
-    await page.getByPlaceholder('e-mail').fill('lena@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
-    await page.getByText('Login', { exact: true }).click();
-    await notSee(page, 'Welcome Back');
-    await page.getByTestId('tab-Profile').click();
-    await page.getByTestId('openSettings').click();
-    await see(page, 'Account & Settings');
+    await openSettings(page);
     await shot(page, 'settings');
 
     // The name: a tap makes the row editable, the send key saves it.
@@ -182,14 +187,7 @@ journey(
   async ({ page, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
     await page.evaluate(() => (window as any).__trevloE2E.setCallTimeout(3000, 0));
-    await page.getByTestId('tab-Profile').click();
-    await page.getByPlaceholder('e-mail').fill('lena@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
-    await page.getByText('Login', { exact: true }).click();
-    await notSee(page, 'Welcome Back');
-    await page.getByTestId('tab-Profile').click();
-    await page.getByTestId('openSettings').click();
-    await see(page, 'Account & Settings');
+    await openSettings(page);
     const before = (await savedUser(page))?.Picture;
 
     await page.getByTestId('settingsPicture').click();
