@@ -183,12 +183,25 @@ journey(
 );
 
 journey(
-  'settings: a photo upload that never gets an answer ends with a message; the picture stays',
+  'settings faults: a failed name save keeps the typed name; a photo upload that never gets an answer ends with a message',
   async ({ page, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
     await page.evaluate(() => (window as any).__trevloE2E.setCallTimeout(3000, 0));
     await openSettings(page);
     const before = (await savedUser(page))?.Picture;
+
+    // The service fails every save: the typed name stays, through the Enter key and the
+    // field's blur that follows it.
+    await page.getByTestId('settingsName').click();
+    const name = page.getByTestId('settingsName-input');
+    await page.waitForTimeout(200);
+    await name.fill('Lena Sommer');
+    await name.press('Enter');
+    await see(page, 'No connection to TrevloApp. Please try again.');
+    await page.getByTestId('buttonConfirm').click();
+    await notSee(page, 'No connection to TrevloApp. Please try again.');
+    assert.equal(await name.inputValue(), 'Lena Sommer');
+    assert.equal((await savedUser(page))?.Name, 'Lena Schmidt');
 
     await page.getByTestId('settingsPicture').click();
     const images = page.locator('[data-testid^="rollImage-"]');
@@ -204,5 +217,8 @@ journey(
     const sent = (await requests()).filter((r) => r.endpoint === 'userProfile.php');
     assert.equal(sent.length, 1);
   },
-  { serviceEnv: { SERVICE_FAULTS: 'userProfile.php=hang' }, storage: { tour: '1' } }
+  {
+    serviceEnv: { SERVICE_FAULTS: 'userProfile.php=hang,userUpdate.php=500' },
+    storage: { tour: '1' },
+  }
 );
