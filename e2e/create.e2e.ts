@@ -98,10 +98,14 @@ journey(
     assert.ok(lastBox.y + lastBox.height <= wheelBox.y + wheelBox.height, 'last row cut off');
     assert.ok(lastBox.y + lastBox.height <= applyBox.y, 'last row under Apply');
     await shot(page, 'wheel');
-    // A tap on a row, then Apply at once: the row tapped is the one applied.
+    // A tap on a row, then Apply at once on a busy machine: the row tapped is the one applied,
+    // whatever the wheel's own scroll there has reported by then.
+    const busy = await page.context().newCDPSession(page);
+    await busy.send('Emulation.setCPUThrottlingRate', { rate: 8 });
     await page.getByTestId('currencyOption-1').click();
     await page.getByTestId('currencyApply').click();
     await see(page, 'Dollars');
+    await busy.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await pickPhotos(page, 3);
 
