@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, notSee, see } from './harness';
+import { assertMapPreview } from './mapPreview';
 import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
 
@@ -108,6 +109,7 @@ journey(
     await busy.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await pickPhotos(page, 3);
+    await assertMapPreview(page, 'createMap');
 
     // A point on the map: pan the map under the pin and apply it.
     await page.getByTestId('createMap').click();
@@ -123,6 +125,7 @@ journey(
     await page.mouse.up();
     await page.getByTestId('mapApply').click();
     await see(page, 'Publish Ad');
+    await assertMapPreview(page, 'createMap');
     await shot(page, 'form');
 
     // Signed out: Publish asks for a sign-in first, and the form waits underneath.
