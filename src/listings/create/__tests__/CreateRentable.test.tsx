@@ -498,10 +498,14 @@ const PRESSES = {
     async open() {
       await openEdit(2);
       await type('createTitle', 'Changed title');
+      await pick([THREE[0]]);
     },
     go: publish,
     kept() {
       expect(value('createTitle')).toBe('Changed title');
+      // Both uploaded photos and the one added.
+      expect(screen.getByTestId('photoCount')).toHaveTextContent(/3\/10/);
+      expect(screen.getByTestId(`photo-local:${THREE[0].uri}`)).toBeTruthy();
     },
   },
   'rentablePhotoFirst.php': {
