@@ -164,3 +164,20 @@ journey(
   },
   ONTABS
 );
+
+journey(
+  'on a 1280-wide window the category circles keep a phone size',
+  async ({ page, restart }) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    // The bar reads the window's width when it is made.
+    await restart();
+    await ready(page);
+    const bar = page.getByTestId('categoryBar');
+    const circle = (await bar.getByTestId('categoryIcon-3').locator('xpath=..').boundingBox())!;
+    assert.ok(circle.width <= 65 && circle.height <= 65, JSON.stringify(circle));
+    const whole = (await bar.boundingBox())!;
+    assert.ok(whole.height < 860 / 6, `the bar is ${whole.height} high`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-1280.png` });
+  },
+  ONTABS
+);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, notSee, see } from './harness';
+import { assertMapPreview } from './mapPreview';
 import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
 
@@ -98,12 +99,17 @@ journey(
     assert.ok(lastBox.y + lastBox.height <= wheelBox.y + wheelBox.height, 'last row cut off');
     assert.ok(lastBox.y + lastBox.height <= applyBox.y, 'last row under Apply');
     await shot(page, 'wheel');
-    // A tap on a row, then Apply at once: the row tapped is the one applied.
+    // A tap on a row, then Apply at once on a busy machine: the row tapped is the one applied,
+    // whatever the wheel's own scroll there has reported by then.
+    const busy = await page.context().newCDPSession(page);
+    await busy.send('Emulation.setCPUThrottlingRate', { rate: 8 });
     await page.getByTestId('currencyOption-1').click();
     await page.getByTestId('currencyApply').click();
     await see(page, 'Dollars');
+    await busy.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await pickPhotos(page, 3);
+    await assertMapPreview(page, 'createMap');
 
     // A point on the map: pan the map under the pin and apply it.
     await page.getByTestId('createMap').click();
@@ -119,6 +125,7 @@ journey(
     await page.mouse.up();
     await page.getByTestId('mapApply').click();
     await see(page, 'Publish Ad');
+    await assertMapPreview(page, 'createMap');
     await shot(page, 'form');
 
     // Signed out: Publish asks for a sign-in first, and the form waits underneath.

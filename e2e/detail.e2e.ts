@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from './harness';
+import { assertMapPreview } from './mapPreview';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -41,7 +42,7 @@ journey(
     await page.getByTestId('detailRent').waitFor();
     await shot(page, 'detail');
 
-    await page.getByTestId('detailMap').scrollIntoViewIfNeeded();
+    await assertMapPreview(page, 'detailMap');
     await shot(page, 'detail-map');
     await page.getByTestId('detailMap').click();
     await page.getByTestId('mapShow').waitFor();

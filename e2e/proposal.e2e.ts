@@ -19,6 +19,11 @@ async function pickMoment(page: Page, value: string, shotName?: string) {
   const input = page.locator('[data-testid="dateTimeInput"]:visible');
   await input.waitFor();
   await input.fill(value);
+  // The field writes the moment as the app does, in the app's font, not the browser's.
+  const shown = page.locator('[data-testid="dateTimeShown"]:visible');
+  assert.equal(await shown.innerText(), shownValue(value));
+  const font = await shown.evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.ok(!/(^|,\s*)(serif|"?Times)/i.test(font), `date field font ${font}`);
   if (shotName) await shot(page, shotName);
   await page.getByText('Confirm', { exact: true }).click();
   // The dialog fades out before the next one may open.
@@ -84,12 +89,19 @@ journey(
     await see(page, 'Please Select a Time Gap');
     await shot(page, 'deal-modal');
 
+    // Nothing picked: both fields are marked red; the picked start (with its end) clears both.
+    const border = (id: string) =>
+      page.getByTestId(id).evaluate((el) => getComputedStyle(el).borderTopWidth);
+    await page.getByText('Make a Deal').click();
+    assert.deepEqual([await border('dealStart'), await border('dealEnd')], ['2px', '2px']);
+
     const start = inputValue(3);
     await page.getByText('Select a start date for rent').click();
     await pickMoment(page, start, 'deal-picker');
     await see(page, shownValue(start));
     // The end follows one day later; move it on to a week.
     await see(page, shownValue(inputValue(4)));
+    assert.deepEqual([await border('dealStart'), await border('dealEnd')], ['1px', '1px']);
     const end = inputValue(10, 18);
     await page.getByText(shownValue(inputValue(4))).click();
     await pickMoment(page, end);

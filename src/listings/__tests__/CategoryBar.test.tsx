@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { color, imageURL } from '@/common/Constants';
@@ -115,4 +115,22 @@ describe('CategoryBar', () => {
     }
     expect(scrollToIndex).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['a phone', 412, 412 * 0.15, 412 / 8],
+  ['a wide window', 1280, 64, 52],
+])('on %s the circles and tiles keep their size', async (_name, width, circle, tile) => {
+  const window = jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width, height: 860, scale: 1, fontScale: 1 });
+  await mount(<CategoryBar label category="" />);
+  const frame = StyleSheet.flatten(screen.getByTestId('categoryIcon-1').parent!.props.style);
+  expect(frame.width).toBeCloseTo(circle, 5);
+  await mount(<CategoryBar category="" />);
+  expect(StyleSheet.flatten(screen.getByTestId('categoryIcon-1').props.style).width).toBeCloseTo(
+    tile,
+    5
+  );
+  window.mockRestore();
 });

@@ -133,7 +133,13 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       (e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         const next = { width, height };
-        const shown = cameraRef.current ? regionOf(cameraRef.current, sizeRef.current) : null;
+        // A view folded to nothing (as a scroll view may lay it out for a moment) shows no
+        // span to keep: reading one from it would zoom in without end.
+        const before = sizeRef.current;
+        const shown =
+          cameraRef.current && before.width > 0 && before.height > 0
+            ? regionOf(cameraRef.current, before)
+            : null;
         sizeRef.current = next;
         setSize(next);
         if (width <= 0 || height <= 0) return;

@@ -480,21 +480,32 @@ const PRESSES = {
       await openCreate();
       await fill();
       await pick(THREE);
+      // The second photo made the cover.
+      await press(`photo-local:${THREE[1].uri}`);
+      expect(screen.getByTestId(`photo-local:${THREE[1].uri}Cover`)).toBeTruthy();
     },
     go: publish,
     kept() {
       expect(value('createTitle')).toBe('Camping tent');
+      expect(value('createPrice')).toBe('25');
+      expect(screen.getByTestId('category-3').props.accessibilityState.selected).toBe(true);
       expect(screen.getByTestId('photoCount')).toHaveTextContent(/3\/10/);
+      expect(screen.getByTestId(`photo-local:${THREE[1].uri}Cover`)).toBeTruthy();
+      expect(screen.queryByTestId(`photo-local:${THREE[0].uri}Cover`)).toBeNull();
     },
   },
   'rentableEdit.php': {
     async open() {
       await openEdit(2);
       await type('createTitle', 'Changed title');
+      await pick([THREE[0]]);
     },
     go: publish,
     kept() {
       expect(value('createTitle')).toBe('Changed title');
+      // Both uploaded photos and the one added.
+      expect(screen.getByTestId('photoCount')).toHaveTextContent(/3\/10/);
+      expect(screen.getByTestId(`photo-local:${THREE[0].uri}`)).toBeTruthy();
     },
   },
   'rentablePhotoFirst.php': {

@@ -103,3 +103,17 @@ test('a drag during an animation stops it: the drag decides where the map rests'
   expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
   expect((onRegionChangeComplete.mock.calls[0][0] as Region).latitude).toBeLessThan(start.latitude);
 });
+
+test('a layout folded to nothing for a moment keeps the span: no endless zoom, short labels', async () => {
+  const { map, onRegionChangeComplete } = await mount();
+  await fireEvent.layout(map, { x: 0, y: 0, width: 0, height: 0 });
+  await fireEvent.layout(map, { x: 0, y: 0, width: 400, height: 600 });
+  await fireEvent(map, 'responderGrant', touch(1, 200, 300));
+  await fireEvent(map, 'responderMove', touch(2, 100, 300, { x: 200, y: 300, t: 1 }));
+  await fireEvent(map, 'responderRelease', touch(3, 100, 300, { x: 100, y: 300, t: 2 }));
+  const region = onRegionChangeComplete.mock.calls[0][0] as Region;
+  expect(region.longitudeDelta).toBeCloseTo(0.025, 6);
+  const labels = screen.queryAllByText(/^-?\d+\.\d+$/).map((t) => String(t.props.children));
+  expect(labels.length).toBeGreaterThan(0);
+  expect(labels.filter((l) => l.split('.')[1].length > 4)).toEqual([]);
+});
