@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { fakeLocale } from '@/platform/locale/fake';
@@ -337,6 +337,31 @@ describe('the chat', () => {
       timeout: 2000,
     });
     expect(shownOrder()).toEqual(closed);
+  });
+
+  test('Back with the panel open closes the panel; the next Back leaves the page', async () => {
+    // Android asks the newest listener first; none taking it, the stack pops the page.
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.lastIndexOf(handler), 1) };
+    });
+    const pressBack = () =>
+      act(async () => {
+        const taken = [...listeners].reverse().some((h) => h({} as never) === true);
+        if (!taken) await goBack();
+      });
+    await showDeal(AYSE, '2');
+    await press('chatFloatingBar');
+    await waitFor(() => expect(screen.getByTestId('bottomGrabBackdrop')).toBeTruthy());
+    await pressBack();
+    await waitFor(() => expect(screen.getByTestId('chatList-normal')).toBeTruthy(), {
+      timeout: 2000,
+    });
+    expect(topRoute()?.name).toBe('Chat');
+    await pressBack();
+    await waitFor(() => expect(topRoute()?.name).not.toBe('Chat'));
   });
 
   test('system notices, authors and the received mark', async () => {

@@ -411,7 +411,10 @@ test.each([
 
 test('the rating dialog does not offer the comment written for one deal to another', async () => {
   // A second completed, unrated deal that Ayşe rented.
-  Object.assign(serviceControl.deals.find((d) => d.ID === '10')!, { Status: '7', Rating: 0 });
+  Object.assign(
+    serviceControl.deals.find((d) => d.ID === '10')!,
+    { Status: '7', Rating: 0 }
+  );
   await openTab(AYSE);
   await wait(2100);
   await press('dealRow-8-revealRight');
