@@ -245,6 +245,21 @@ describe('the owner negotiates a proposed deal', () => {
     expect(screen.getByTestId('chatAmount').props.value).toBe('');
   });
 
+  test.each([
+    ['an error status', () => serviceControl.failNext('demandUpdate.php', 500)],
+    ['a dropped connection', () => serviceControl.failNext('demandUpdate.php', 0)],
+  ])('new dates that did not go through (%s) stay in the pickers', async (_c, fault) => {
+    await showDeal(AYSE, '2');
+    fault();
+    await pickStart(at(13, 9));
+    await screen.findByText('No connection to TrevloApp. Please try again.');
+    expect(requestsTo('demandUpdate.php')).toHaveLength(1);
+    await okDialog();
+    expect(screen.getByTestId('chatStart')).toHaveTextContent('13.05.2030 09:00');
+    expect(screen.getByTestId('chatEnd')).toHaveTextContent('14.05.2030 09:00');
+    expect(deal('2').StartDate).toBe('2030-05-10 12:00:00');
+  });
+
   test('the renter sees the dates and the amount but can change neither, and only Cancel', async () => {
     await showDeal(JOHN, '2');
     expect(screen.getByTestId('chatStart')).toBeDisabled();

@@ -429,3 +429,49 @@ test('the rating dialog does not offer the comment written for one deal to anoth
   await press('dealRate-10');
   expect(screen.getByTestId('rateComment').props.value).toBe('');
 });
+
+test('rating from the row: one request per press; whatever goes wrong, a message and the stars and comment stay', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-8-revealRight');
+  await press('dealRate-8');
+  await press('rateStar-4');
+  await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'All good'));
+  const faults: [() => void, string][] = [
+    [
+      () => serviceControl.rawNext('demandRate.php', '{"status":false,"message":"Later."}'),
+      'Later.',
+    ],
+    [
+      () => serviceControl.failNext('demandRate.php', 500),
+      'No connection to TrevloApp. Please try again.',
+    ],
+    [
+      () => serviceControl.failNext('demandRate.php', 0),
+      'No connection to TrevloApp. Please try again.',
+    ],
+  ];
+  for (const [i, [fault, message]] of faults.entries()) {
+    fault();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rateSubmit'));
+      fireEvent.press(screen.getByTestId('rateSubmit'));
+    });
+    await screen.findByText(message);
+    expect(serviceControl.requestsTo('demandRate.php')).toHaveLength(i + 1);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.getByTestId('rateComment').props.value).toBe('All good');
+  }
+  await press('rateSubmit');
+  await waitFor(() => expect(loads()).toBe(2));
+  expect(
+    serviceControl
+      .requestsTo('demandRate.php')
+      .map((r) => r.body)
+      .at(-1)
+  ).toEqual({
+    ID: '8',
+    Comment: 'All good',
+    Rating: 4,
+  });
+});
