@@ -47,6 +47,8 @@ export const ACTIVE_STATE = '1';
 export const BLOCKED = '1';
 /** `Archived` as the deals tab sends it. */
 export const ARCHIVED = '1' as const;
+/** `Rating` of a completed deal that is not rated yet (also sent as "0"). */
+export const NOT_RATED = 0;
 /** `Insurance` of a deal without an insurance fee. */
 export const NO_INSURANCE = '0';
 /** `SenderID` of the service's own notices. */

@@ -4,20 +4,18 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, pictureURL } from '@/common/Constants';
-import { getDeal } from '@/store/selectors';
-import { store, useAppSelector } from '@/store';
+import { ARCHIVED } from '@/common/dealStatus';
+import { useAppSelector } from '@/store';
+import { useDealStatus } from '@/store/selectors';
 import type { TextSet } from '@/common/Texts';
 import type { DemandSummary } from '@/common/types';
-import { CheckIcon } from '@/components/icons/CheckIcon';
-import { CrossIcon } from '@/components/icons/CrossIcon';
-import { RemovePhotoIcon } from '@/components/icons/RemovePhotoIcon';
-import { StarIcon } from '@/components/icons/StarIcon';
 import { LoadingImage } from '@/components/LoadingImage';
 import { PriceLabel } from '@/components/PriceLabel';
 import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
 
 import { type DealAction, dealActions, sideOf } from './dealActions';
 import { isOpen, rowMoment } from './dealList';
+import { LeftActions, RightActions } from './list/DealRowActions';
 
 /** The first row shows its actions briefly, so that people learn the row can be swiped. */
 export const HINT_OPEN_MS = 500;
@@ -30,7 +28,7 @@ export type DealRowProps = {
   strings: TextSet<'messages'>;
   updateDeal: (ID: string, target: string) => void;
   onRatePress: (ID: string) => void;
-  archive: (ID: string, flag: '1') => void;
+  archive: (ID: string, flag: typeof ARCHIVED) => void;
 };
 
 function Avatar({ path, unread }: { path: unknown; unread: number }) {
@@ -64,6 +62,7 @@ export const DealRow = memo(function DealRow({
   const navigation = useNavigation();
   const user = useAppSelector((s) => s.user.user);
   const row = useRef<SwipeRowHandle>(null);
+  const statusName = useDealStatus(String(item.Status)).Name;
 
   // Rows are keyed by position: this runs when the first row is first drawn, not per load.
   useEffect(() => {
@@ -96,61 +95,24 @@ export const DealRow = memo(function DealRow({
   };
 
   const left = steps.length ? (
-    <View style={styles.leftActions}>
-      {steps.map((action) => {
-        const good = action.label !== 'rejection' && action.label !== 'cancellation';
-        const tint = good ? color.success : color.error;
-        const Icon = good ? CheckIcon : CrossIcon;
-        return (
-          <Pressable
-            key={action.label}
-            testID={`dealAction-${ID}-${action.label}`}
-            accessibilityRole="button"
-            onPress={() => run(action)}
-            style={[styles.action, { backgroundColor: good ? color.successSoft : color.errorSoft }]}
-          >
-            <Icon size={15} color={tint} />
-            <Text style={[styles.actionText, { color: tint }]}>{strings[action.label]}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <LeftActions ID={ID} steps={steps} strings={strings} onPress={run} />
   ) : null;
 
   const right = finished ? (
-    <View
-      style={[
-        styles.rightActions,
-        { backgroundColor: disabled && !canRate ? color.errorSoft : color.white },
-      ]}
-    >
-      {canRate ? (
-        <Pressable
-          testID={`dealRate-${ID}`}
-          accessibilityRole="button"
-          accessibilityLabel={strings.rate}
-          onPress={() => {
-            row.current?.close();
-            onRatePress(ID);
-          }}
-          style={styles.icon}
-        >
-          <StarIcon size={50} color={color.primary} />
-        </Pressable>
-      ) : null}
-      <Pressable
-        testID={`dealArchive-${ID}`}
-        accessibilityRole="button"
-        accessibilityLabel="Archive"
-        onPress={() => {
-          row.current?.close();
-          archive(ID, '1');
-        }}
-        style={styles.icon}
-      >
-        <RemovePhotoIcon size={50} color={color.error} />
-      </Pressable>
-    </View>
+    <RightActions
+      ID={ID}
+      canRate={canRate}
+      disabled={disabled}
+      strings={strings}
+      onRate={() => {
+        row.current?.close();
+        onRatePress(ID);
+      }}
+      onArchive={() => {
+        row.current?.close();
+        archive(ID, ARCHIVED);
+      }}
+    />
   ) : null;
 
   const picture = pictureURL(item.Image);
@@ -187,7 +149,7 @@ export const DealRow = memo(function DealRow({
             </Text>
             <View style={styles.pill}>
               <Text testID="dealStatus" style={styles.pillText} numberOfLines={1}>
-                {getDeal(store.getState(), status).Name}
+                {statusName}
               </Text>
             </View>
           </View>
@@ -272,24 +234,4 @@ const styles = StyleSheet.create({
   rentable: { width: 50, height: 50, borderRadius: 10, overflow: 'hidden' },
   title: { color: color.textDark, fontWeight: 'bold', fontSize: 14 },
   about: { color: color.textSemi, fontSize: 12, marginTop: 2 },
-  leftActions: { justifyContent: 'center', paddingRight: 10 },
-  action: {
-    minWidth: 120,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginVertical: 4,
-  },
-  actionText: { fontWeight: 'bold', marginLeft: 6 },
-  rightActions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    marginLeft: 10,
-    paddingHorizontal: 8,
-  },
-  icon: { padding: 6 },
 });

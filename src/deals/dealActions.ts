@@ -1,5 +1,6 @@
 // What each side of a deal may do in each status. The deal page and the deals list both
 // read this one table; the service decides whether a change is finally accepted.
+import { DealCode, isCode, NOT_RATED } from '@/common/dealStatus';
 import type { Numberish } from '@/common/types';
 
 export type Side = 'owner' | 'renter';
@@ -16,21 +17,21 @@ export type DealAction =
   | { kind: 'rate'; label: 'rate' };
 
 const approve = (target: string): DealAction => ({ kind: 'status', label: 'approving', target });
-const reject: DealAction = { kind: 'status', label: 'rejection', target: '9' };
-const cancel: DealAction = { kind: 'status', label: 'cancellation', target: '8' };
+const reject: DealAction = { kind: 'status', label: 'rejection', target: DealCode.Rejected };
+const cancel: DealAction = { kind: 'status', label: 'cancellation', target: DealCode.Cancelled };
 const deliver: DealAction = { kind: 'proof', label: 'delivering' };
 const collect: DealAction = { kind: 'proof', label: 'collection' };
 const rate: DealAction = { kind: 'rate', label: 'rate' };
 
 // Approve always comes before Reject or Cancel.
 const TABLE: Record<string, Record<Side, DealAction[]>> = {
-  '1': { owner: [approve('2'), reject], renter: [cancel] },
-  '2': { owner: [reject], renter: [approve('3'), cancel] },
-  '3': { owner: [deliver], renter: [] },
-  '4': { owner: [], renter: [collect] },
-  '5': { owner: [], renter: [deliver] },
-  '6': { owner: [collect], renter: [] },
-  '7': { owner: [], renter: [rate] },
+  [DealCode.Proposed]: { owner: [approve(DealCode.Approved), reject], renter: [cancel] },
+  [DealCode.Approved]: { owner: [reject], renter: [approve(DealCode.Handover), cancel] },
+  [DealCode.Handover]: { owner: [deliver], renter: [] },
+  [DealCode.Collection]: { owner: [], renter: [collect] },
+  [DealCode.Return]: { owner: [], renter: [deliver] },
+  [DealCode.TakeBack]: { owner: [collect], renter: [] },
+  [DealCode.Completed]: { owner: [], renter: [rate] },
 };
 
 /** The owner is the user whose ID is the deal's `OwnerID`; anybody else is the renter. */
@@ -40,7 +41,7 @@ export function sideOf(deal: { OwnerID: unknown }, userID: unknown): Side {
 
 /** A deal counts as not rated while its `Rating` is 0 or "0". */
 export function isRated(rating: Numberish | null | undefined): boolean {
-  return !(rating === 0 || rating === '0');
+  return !(rating === NOT_RATED || rating === String(NOT_RATED));
 }
 
 /** The actions offered to `side` for a deal in `status`, in the order they are shown. */
@@ -51,7 +52,7 @@ export function dealActions(status: unknown, side: Side, rating: Numberish): Dea
 
 /** Only the owner of a proposed deal may change its dates and total amount. */
 export function canNegotiate(status: unknown, side: Side): boolean {
-  return side === 'owner' && String(status) === '1';
+  return side === 'owner' && isCode(status, DealCode.Proposed);
 }
 
 /** Palette colour of an action's button: Approve green, Reject and Cancel red, others primary. */

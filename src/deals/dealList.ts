@@ -2,6 +2,7 @@
 // after the 1st, 6th, 11th... while ads show, and which rows can no longer be worked on.
 import dayjs from 'dayjs';
 
+import { ACTIVE_STATE, BLOCKED, isCode, OPEN_CODES } from '@/common/dealStatus';
 import type { DemandSummary } from '@/common/types';
 
 /** A banner's place in the list: a row without a rentable. */
@@ -23,14 +24,12 @@ export function listRows(deals: DemandSummary[], ads: boolean): ListRow[] {
 
 /** A deal on an inactive rentable, or between users who blocked each other. */
 export function isDisabled(deal: Pick<DemandSummary, 'State' | 'Blocked'>): boolean {
-  return String(deal.State) !== '1' || String(deal.Blocked) === '1' || deal.Blocked === true;
+  return !isCode(deal.State, ACTIVE_STATE) || isCode(deal.Blocked, BLOCKED) || deal.Blocked === true;
 }
 
-/** Codes of deals still under way, whose status actions the list offers. */
-const OPEN = ['1', '2', '3', '4', '5', '6'];
-
+/** A deal still under way, whose status actions the list offers. */
 export function isOpen(status: unknown): boolean {
-  return OPEN.includes(String(status));
+  return OPEN_CODES.includes(String(status));
 }
 
 const WALL = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 import { fakeLocale } from '@/platform/locale/fake';
@@ -245,6 +245,21 @@ describe('the owner negotiates a proposed deal', () => {
     expect(screen.getByTestId('chatAmount').props.value).toBe('');
   });
 
+  test.each([
+    ['an error status', () => serviceControl.failNext('demandUpdate.php', 500)],
+    ['a dropped connection', () => serviceControl.failNext('demandUpdate.php', 0)],
+  ])('new dates that did not go through (%s) stay in the pickers', async (_c, fault) => {
+    await showDeal(AYSE, '2');
+    fault();
+    await pickStart(at(13, 9));
+    await screen.findByText('No connection to TrevloApp. Please try again.');
+    expect(requestsTo('demandUpdate.php')).toHaveLength(1);
+    await okDialog();
+    expect(screen.getByTestId('chatStart')).toHaveTextContent('13.05.2030 09:00');
+    expect(screen.getByTestId('chatEnd')).toHaveTextContent('14.05.2030 09:00');
+    expect(deal('2').StartDate).toBe('2030-05-10 12:00:00');
+  });
+
   test('the renter sees the dates and the amount but can change neither, and only Cancel', async () => {
     await showDeal(JOHN, '2');
     expect(screen.getByTestId('chatStart')).toBeDisabled();
@@ -337,6 +352,31 @@ describe('the chat', () => {
       timeout: 2000,
     });
     expect(shownOrder()).toEqual(closed);
+  });
+
+  test('Back with the panel open closes the panel; the next Back leaves the page', async () => {
+    // Android asks the newest listener first; none taking it, the stack pops the page.
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.lastIndexOf(handler), 1) };
+    });
+    const pressBack = () =>
+      act(async () => {
+        const taken = [...listeners].reverse().some((h) => h({} as never) === true);
+        if (!taken) await goBack();
+      });
+    await showDeal(AYSE, '2');
+    await press('chatFloatingBar');
+    await waitFor(() => expect(screen.getByTestId('bottomGrabBackdrop')).toBeTruthy());
+    await pressBack();
+    await waitFor(() => expect(screen.getByTestId('chatList-normal')).toBeTruthy(), {
+      timeout: 2000,
+    });
+    expect(topRoute()?.name).toBe('Chat');
+    await pressBack();
+    await waitFor(() => expect(topRoute()?.name).not.toBe('Chat'));
   });
 
   test('system notices, authors and the received mark', async () => {

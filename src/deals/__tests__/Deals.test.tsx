@@ -349,3 +349,129 @@ test('without ads the list has no banner rows', async () => {
   await screen.findByTestId('deal-11');
   expect(screen.queryAllByTestId('dealBanner')).toEqual([]);
 });
+
+describe('presses of a row: one request each, and a message whatever goes wrong', () => {
+  const CONNECTION = 'No connection to TrevloApp. Please try again.';
+  const twice = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+
+  test.each([
+    ['demandStatus.php', '2', 'Left', 'dealAction-2-approving'],
+    ['demandArchive.php', '10', 'Right', 'dealArchive-10'],
+  ])('%s', async (endpoint, ID, side, action) => {
+    await openTab(AYSE);
+    await wait(2100);
+    const faults: [() => void, string][] = [
+      [() => serviceControl.failNext(endpoint, 500), CONNECTION],
+      [() => serviceControl.failNext(endpoint, 0), CONNECTION],
+      [() => serviceControl.rawNext(endpoint, 'garbled'), CONNECTION],
+      [
+        () => serviceControl.rawNext(endpoint, JSON.stringify({ status: false, message: 'No.' })),
+        'No.',
+      ],
+    ];
+    for (const [fault, message] of faults) {
+      const before = serviceControl.requestsTo(endpoint).length;
+      fault();
+      await press(`dealRow-${ID}-reveal${side}`);
+      await twice(action);
+      await screen.findByText(message);
+      expect(serviceControl.requestsTo(endpoint)).toHaveLength(before + 1);
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    }
+    expect(loads()).toBe(1);
+    expect(screen.getByTestId(`deal-${ID}`)).toBeTruthy();
+  });
+});
+
+test.each([
+  ['an error status', () => serviceControl.failNext('chatList.php', 500)],
+  ['a garbled reply', () => serviceControl.rawNext('chatList.php', '[1,2')],
+])(
+  'a first load that fails with %s shows the empty view, not the "no deals" picture; its retry loads',
+  async (_c, fault) => {
+    await mountApp(AYSE);
+    await waitFor(() => expect(store.getState().user.messageCount).not.toBe(0));
+    fault();
+    await press('tab-Messages');
+    await screen.findByTestId('dealsFailed');
+    expect(screen.queryByTestId('dealsEmpty')).toBeNull();
+    expect(screen.queryAllByTestId('messagesDot').length).toBeGreaterThan(0);
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('dealsFailed')).getByTestId('emptyView'))
+    );
+    expect((await screen.findAllByTestId(/^deal-\d+$/)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('dealsFailed')).toBeNull();
+  }
+);
+
+test('the rating dialog does not offer the comment written for one deal to another', async () => {
+  // A second completed, unrated deal that Ayşe rented.
+  Object.assign(
+    serviceControl.deals.find((d) => d.ID === '10')!,
+    { Status: '7', Rating: 0 }
+  );
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-8-revealRight');
+  await press('dealRate-8');
+  await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'For eight'));
+  await press('rateBackdrop');
+  await press('dealRow-8-revealRight');
+  await press('dealRate-8');
+  expect(screen.getByTestId('rateComment').props.value).toBe('For eight');
+  await press('rateBackdrop');
+  await press('dealRow-10-revealRight');
+  await press('dealRate-10');
+  expect(screen.getByTestId('rateComment').props.value).toBe('');
+});
+
+test('rating from the row: one request per press; whatever goes wrong, a message and the stars and comment stay', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealRow-8-revealRight');
+  await press('dealRate-8');
+  await press('rateStar-4');
+  await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'All good'));
+  const faults: [() => void, string][] = [
+    [
+      () => serviceControl.rawNext('demandRate.php', '{"status":false,"message":"Later."}'),
+      'Later.',
+    ],
+    [
+      () => serviceControl.failNext('demandRate.php', 500),
+      'No connection to TrevloApp. Please try again.',
+    ],
+    [
+      () => serviceControl.failNext('demandRate.php', 0),
+      'No connection to TrevloApp. Please try again.',
+    ],
+  ];
+  for (const [i, [fault, message]] of faults.entries()) {
+    fault();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rateSubmit'));
+      fireEvent.press(screen.getByTestId('rateSubmit'));
+    });
+    await screen.findByText(message);
+    expect(serviceControl.requestsTo('demandRate.php')).toHaveLength(i + 1);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(screen.getByTestId('rateComment').props.value).toBe('All good');
+  }
+  await press('rateSubmit');
+  await waitFor(() => expect(loads()).toBe(2));
+  expect(
+    serviceControl
+      .requestsTo('demandRate.php')
+      .map((r) => r.body)
+      .at(-1)
+  ).toEqual({
+    ID: '8',
+    Comment: 'All good',
+    Rating: 4,
+  });
+});

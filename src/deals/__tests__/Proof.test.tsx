@@ -14,6 +14,7 @@ import { asPlatform } from '@/pickers/__tests__/appHarness';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeGallery } from '@/platform/gallery/fake';
 import { fakePhotoFiles } from '@/platform/photoFiles/fake';
+import { fakePush } from '@/platform/push/fake';
 import { fakeSignaturePad } from '@/platform/signaturePad/fake';
 import { store } from '@/store';
 import { resetChat } from '@/store/actions';
@@ -245,5 +246,109 @@ describe('on Android', () => {
       name: 'signature-1.png',
       type: 'image/png',
     });
+  });
+});
+
+describe('the upload: one request per press, a message whatever goes wrong, nothing lost', () => {
+  const CONNECTION = 'No connection to TrevloApp. Please try again.';
+  test.each([
+    [
+      'a refusal',
+      () => serviceControl.rawNext('demandProof.php', '{"status":false,"message":"Not yet."}'),
+      'Not yet.',
+    ],
+    ['an error status', () => serviceControl.failNext('demandProof.php', 500), CONNECTION],
+    ['a dropped connection', () => serviceControl.failNext('demandProof.php', 0), CONNECTION],
+    ['a garbled reply', () => serviceControl.rawNext('demandProof.php', '<html>'), CONNECTION],
+    ['no answer in time', () => serviceControl.hangNext('demandProof.php'), CONNECTION],
+  ])('%s', async (_c, fault, message) => {
+    const limits = { call: settings.callTimeoutMs, perKiB: settings.uploadMsPerKiB };
+    settings.callTimeoutMs = 400;
+    settings.uploadMsPerKiB = 0;
+    try {
+      await openProof(JOHN, { ID: '4', title: 'Deliver Item' });
+      await takePhotos(4);
+      await sign();
+      const signature = screen.getByTestId('proofSignatureImage').props.source.uri;
+      fault();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('proofSubmit'));
+        fireEvent.press(screen.getByTestId('proofSubmit'));
+      });
+      await screen.findByText(message, {}, { timeout: 3000 });
+      expect(sent()).toHaveLength(1);
+      expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+      await pressText('OK');
+      expect(topRoute()?.name).toBe('Proof');
+      expect(screen.getByTestId('proofCount')).toHaveTextContent('Max 4/8 Images');
+      expect(screen.getByTestId('proofSignatureImage').props.source.uri).toBe(signature);
+      // The same photos and signature go again.
+      await press('proofSubmit');
+      await screen.findByText('Success');
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1].files).toHaveLength(5);
+    } finally {
+      settings.callTimeoutMs = limits.call;
+      settings.uploadMsPerKiB = limits.perKiB;
+    }
+  });
+});
+
+describe('a deal page opened above the proof and closed again leaves the proof working', () => {
+  const tapDeal = (ID: string) =>
+    act(async () =>
+      fakePush.open({
+        messageId: `m-${ID}`,
+        data: {
+          title: 'New message',
+          body: '',
+          info: JSON.stringify({ Action: 'Chat', data: ID }),
+        },
+      })
+    );
+
+  // John: "4" is his deal pending delivery, "6" his deal with the renter.
+  test.each([
+    ['opened from the deal page, the same deal', 'page', '4'],
+    ['opened from the deal page, another deal', 'page', '6'],
+    ['opened from the deals tab, the same deal', 'tab', '4'],
+    ['opened from the deals tab, another deal', 'tab', '6'],
+  ])('%s', async (_c, from, other) => {
+    if (from === 'page') await openFromDeal(JOHN, '4');
+    else await openProof(JOHN, { ID: '4', title: 'Deliver Item' });
+    await takePhotos(2);
+    await sign();
+    const signature = screen.getByTestId('proofSignatureImage').props.source.uri;
+
+    await tapDeal(other);
+    await waitFor(() => expect(topRoute()?.name).toBe('Chat'));
+    await waitFor(() => expect(store.getState().chat.info?.ID).toBe(other));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(topRoute()?.name).toBe('Proof'));
+
+    // Its own deal is back (loaded again when the closing page took it away).
+    await screen.findByTestId('proof');
+    await waitFor(() => expect(store.getState().chat.info?.ID).toBe('4'));
+    expect(screen.getByTestId('proofCount')).toHaveTextContent('Max 2/8 Images');
+    expect(screen.getByTestId('proofSignatureImage').props.source.uri).toBe(signature);
+    await takePhotos(2);
+    await press('proofSubmit');
+    await screen.findByText('Success');
+    expect(sent()).toEqual([expect.objectContaining({ ID: '4', Status: '3' })]);
+  });
+
+  test('while its deal loads, or when the load failed, the screen can be left', async () => {
+    await mountApp(AYSE);
+    serviceControl.hangNext('chats.php');
+    await act(async () => navigationRef.navigate('Proof', { ID: '6', title: 'Deliver Item' }));
+    expect(screen.getByTestId('proofWaiting')).toBeTruthy();
+    await press('proofBack');
+    await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
+
+    serviceControl.failNext('chats.php', 500);
+    await act(async () => navigationRef.navigate('Proof', { ID: '6', title: 'Deliver Item' }));
+    await screen.findByTestId('emptyView');
+    await press('emptyView');
+    await screen.findByTestId('proof');
   });
 });

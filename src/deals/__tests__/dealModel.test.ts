@@ -1,3 +1,4 @@
+import { pictureURL } from '@/common/Constants';
 import type { ChatMessage, Demand } from '@/common/types';
 
 import { canNegotiate, dealActions, sideOf } from '../dealActions';
@@ -109,6 +110,24 @@ describe('messages for the chat view', () => {
     expect(out[3].user).toMatchObject({ id: '2', name: 'Renter' });
     // Any sender but the owner is drawn as the renter.
     expect(out[1].user.id).toBe('2');
+  });
+
+  test('pictures go under the image base address; a missing or foreign one shows none', () => {
+    const [own, other] = formatMessages(
+      [
+        { ...base, ID: '2', SenderID: '1', Message: 'a' },
+        { ...base, ID: '1', SenderID: '2', Message: 'b' },
+      ],
+      {
+        ...info,
+        OwnerPicture: null,
+        ParticipantPicture: 'https://elsewhere.example/x.png',
+      } as never
+    );
+    expect(own.user.avatar).toBeUndefined();
+    expect(other.user.avatar).toBeUndefined();
+    const [withPicture] = formatMessages([{ ...base, ID: '3', SenderID: '1', Message: 'c' }], info);
+    expect(withPicture.user.avatar).toBe(pictureURL('/p/o.png'));
   });
 });
 

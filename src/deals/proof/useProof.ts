@@ -74,6 +74,13 @@ export function useProof(Alert: RefObject<AlertMEHandle | null>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A deal page closing above this screen clears the slice only after this screen has
+  // gained focus again: a slice that loses the deal while the screen shows loads it again.
+  const sliceHolds = dealID !== null && chat.id === dealID && String(chat.info?.ID) === dealID;
+  useEffect(() => {
+    if (!sliceHolds && navigation.isFocused()) void held.current.load();
+  }, [navigation, sliceHolds]);
+
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
       // Drawn edge to edge: the screen's own accent background lies under the status bar.

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { DealCode } from '@/common/dealStatus';
 import { settings } from '@/common/settings';
 import type { Category, Currency, DealStatus, Location, Period } from '@/common/types';
 
@@ -48,15 +49,15 @@ export const defaultPeriods: Period[] = [
 
 // Codes 3/5 and 4/6 share their words: the same names serve the hand-over and the return.
 export const defaultDeals: DealStatus[] = [
-  { ID: '1', Name: 'Deal Proposed' },
-  { ID: '2', Name: 'Deal Approved' },
-  { ID: '3', Name: 'Pending Delivery' },
-  { ID: '4', Name: 'Pending Collection' },
-  { ID: '5', Name: 'Pending Delivery' },
-  { ID: '6', Name: 'Pending Collection' },
-  { ID: '7', Name: 'Deal Completed' },
-  { ID: '8', Name: 'Cancelled' },
-  { ID: '9', Name: 'Rejected' },
+  { ID: DealCode.Proposed, Name: 'Deal Proposed' },
+  { ID: DealCode.Approved, Name: 'Deal Approved' },
+  { ID: DealCode.Handover, Name: 'Pending Delivery' },
+  { ID: DealCode.Collection, Name: 'Pending Collection' },
+  { ID: DealCode.Return, Name: 'Pending Delivery' },
+  { ID: DealCode.TakeBack, Name: 'Pending Collection' },
+  { ID: DealCode.Completed, Name: 'Deal Completed' },
+  { ID: DealCode.Cancelled, Name: 'Cancelled' },
+  { ID: DealCode.Rejected, Name: 'Rejected' },
 ];
 
 export const initialAppState: AppState = {

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, openRoute, see } from './harness';
+
+const SHOTS = process.env.E2E_SHOTS;
+const CONNECTION = 'No connection to TrevloApp. Please try again.';
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function signedIn(
+  baseURL: string,
+  openUser: (o: { storage: Record<string, string> }) => Promise<Page>,
+  mail: string
+) {
+  const login = await fetch(`${baseURL}/api/userLogin.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
+  });
+  const user = (await login.json()).data;
+  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
+  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+async function openPanel(page: Page) {
+  await page.getByTestId('chatFloatingBar').click();
+  await page.getByTestId('bottomGrabBackdrop').waitFor();
+}
+
+async function closePanel(page: Page) {
+  const backdrop = page.getByTestId('bottomGrabBackdropPress');
+  if (await backdrop.count()) await backdrop.click();
+  await page.getByTestId('bottomGrabBackdrop').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+}
+
+/** What the chat input holds; the panel is opened to read it and closed again. */
+async function typedText(page: Page) {
+  await openPanel(page);
+  const text = await page.getByTestId('chatInput').inputValue();
+  await closePanel(page);
+  return text;
+}
+
+journey(
+  'a status change that fails once and then goes through keeps the chat message typed before',
+  async ({ baseURL, requests, openUser }) => {
+    // Seed deal "2": Ayşe owns it, John proposed it.
+    const owner = await signedIn(baseURL, openUser, 'ayse@example.com');
+    let failed = 0;
+    await owner.route(
+      (url) => url.pathname.endsWith('/api/demandStatus.php'),
+      async (route) => {
+        if (failed++ === 0) await route.fulfill({ status: 500, body: 'Internal Server Error' });
+        else await route.continue();
+      }
+    );
+    await openRoute(owner, 'Chat', { ID: '2' });
+    await owner.getByTestId('chatAction-approving').waitFor({ timeout: 20000 });
+
+    const line = 'Can you bring the charger too?';
+    await openPanel(owner);
+    await owner.getByTestId('chatInput').fill(line);
+    await closePanel(owner);
+
+    await owner.getByTestId('chatAction-approving').click();
+    await see(owner, CONNECTION);
+    await shot(owner, 'deal-status-failed');
+    await owner.getByText('OK', { exact: true }).click();
+    await owner.getByTestId('chatStatus-1').waitFor();
+    assert.equal(await typedText(owner), line);
+
+    await owner.getByTestId('chatAction-approving').click();
+    await owner.getByTestId('chatStatus-2').waitFor({ timeout: 20000 });
+    await see(owner, 'New Deal Status: Deal Approved');
+    // The brief look at the notice is over before the panel is opened again.
+    await owner.getByTestId('bottomGrabBackdrop').waitFor({ state: 'detached', timeout: 10000 });
+    await owner.waitForTimeout(800);
+    assert.equal(await typedText(owner), line);
+
+    // And it goes out as typed.
+    await openPanel(owner);
+    const reload = owner.waitForResponse((r) => r.url().includes('/api/chats.php'));
+    await owner.getByTestId('chatSend').click();
+    await reload;
+    await see(owner, line);
+    assert.equal(await owner.getByTestId('chatInput').inputValue(), '');
+
+    const sent = await requests();
+    assert.deepEqual(
+      sent.filter((r) => r.endpoint === 'demandStatus.php').map((r) => r.body.Status),
+      ['2'],
+      'the failed try never reached the service; the second went once'
+    );
+    assert.deepEqual(
+      sent.filter((r) => r.endpoint === 'chatSend.php').map((r) => r.body),
+      [{ DemandID: '2', Message: line }]
+    );
+  }
+);
+
+journey(
+  'a proof upload that never gets an answer ends with a message; photos and signature stay',
+  async ({ baseURL, requests, openUser }) => {
+    // Seed deal "4": John owns it, Ayşe rents it; pending delivery: John hands it over.
+    const page = await signedIn(baseURL, openUser, 'john@example.com');
+    await page.evaluate(() => (window as any).__trevloE2E.setCallTimeout(3000, 0));
+    await openRoute(page, 'Proof', { ID: '4', title: 'Deliver Item' });
+    await page.getByTestId('proof').waitFor({ timeout: 20000 });
+    for (let i = 1; i <= 4; i++) {
+      await page.getByTestId('proofCamera').click();
+      await page.getByTestId('cameraShutter').click();
+      await page.getByTestId('cameraStill').waitFor();
+      await page.getByTestId('cameraKeep').click();
+      await see(page, `Max ${i}/8 Images`);
+    }
+    await page.getByTestId('proofSignature').click();
+    const canvas = page.getByTestId('signaturePadCanvas');
+    await canvas.waitFor();
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++)
+      await page.mouse.move(box.x + 20 + i * 25, box.y + box.height / 2 + (i % 2 ? -20 : 20));
+    await page.mouse.up();
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByTestId('proofSignatureImage').waitFor();
+
+    await page.getByTestId('proofSubmit').click();
+    await page.getByTestId('loadingOverlay').waitFor();
+    await see(page, CONNECTION, 20000);
+    assert.equal(await page.getByTestId('loadingOverlay').count(), 0);
+    await shot(page, 'proof-no-answer');
+    await page.getByText('OK', { exact: true }).click();
+    await see(page, 'Max 4/8 Images');
+    await page.getByTestId('proofSignatureImage').waitFor();
+    assert.equal(
+      (await requests()).filter((r) => r.endpoint === 'demandProof.php').length,
+      1,
+      'one upload'
+    );
+  },
+  { serviceEnv: { SERVICE_FAULTS: 'demandProof.php=hang' } }
+);
