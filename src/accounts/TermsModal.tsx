@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BORDER_RADIUS_SIZE, color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { EmptyView } from '@/components/EmptyView';
 import { BackIcon } from '@/components/icons/BackIcon';
 
 import { loadTerms } from './data';
@@ -34,17 +35,24 @@ export function TermsModal({
   const insets = useSafeAreaInsets();
   // Kept while the screen that holds the dialog is open: a failed load shows the last text.
   const [terms, setTerms] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!visible) return;
     let live = true;
     void loadTerms(logger).then((outcome) => {
-      if (live && outcome.kind === 'accepted') setTerms(outcome.value);
+      if (!live) return;
+      if (outcome.kind === 'accepted') setTerms(outcome.value);
+      setFailed(outcome.kind !== 'accepted');
     });
     return () => {
       live = false;
     };
-  }, [visible]);
+  }, [visible, attempt]);
+
+  // Terms the user has not been shown cannot be approved.
+  const shown = terms !== '';
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={close} statusBarTranslucent>
@@ -67,10 +75,21 @@ export function TermsModal({
             {terms}
           </Text>
         </ScrollView>
+        {failed && !shown ? (
+          <View testID="termsFailed" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <EmptyView
+              onPress={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </View>
+        ) : null}
         <PrimaryButton
           testID="termsApprove"
           title={button}
           onPress={submit}
+          disabled={!shown}
           style={styles.button}
         />
         <View style={{ height: 150 + insets.bottom }} />

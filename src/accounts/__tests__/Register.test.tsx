@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { serviceControl } from '../../../service/src/control';
@@ -123,6 +123,29 @@ describe('the sign-up checks', () => {
     expect(screen.queryByTestId('termsModal')).toBeNull();
     expect(screen.getByTestId('registerTerms').props.accessibilityState.checked).toBe(false);
   });
+
+  test.each([
+    ['an error status', () => serviceControl.failNext('termsandconditions.php', 500)],
+    ['a garbled reply', () => serviceControl.rawNext('termsandconditions.php', '{"status":tr')],
+  ])(
+    'terms whose first load fails with %s show the empty view, cannot be approved; its retry loads',
+    async (_c, fault) => {
+      await openRegister();
+      fault();
+      await press(screen.getByTestId('registerTerms'));
+      await screen.findByTestId('termsFailed');
+      expect(screen.getByTestId('termsApprove').props.accessibilityState.disabled).toBe(true);
+      await press(screen.getByTestId('termsApprove'));
+      expect(screen.getByTestId('termsModal')).toBeTruthy();
+      expect(screen.getByTestId('registerTerms').props.accessibilityState.checked).toBe(false);
+
+      await press(within(screen.getByTestId('termsFailed')).getByTestId('emptyView'));
+      await screen.findByText(/Terms and conditions of TrevloApp/);
+      expect(screen.queryByTestId('termsFailed')).toBeNull();
+      await press(screen.getByTestId('termsApprove'));
+      expect(screen.getByTestId('registerTerms').props.accessibilityState.checked).toBe(true);
+    }
+  );
 });
 
 test('a registration with a picture closes Register and Login only: the screen below stays', async () => {

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { color, ITEM_SHADOW } from '@/common/Constants';
+import { isCode, UNREAD } from '@/common/dealStatus';
 import { log } from '@/common/log';
 import type { NotificationItem } from '@/common/types';
 import { NotificationIcon } from '@/components/icons/NotificationIcon';
@@ -32,7 +33,7 @@ export const NotificationRow = memo(function NotificationRow({ item }: { item: N
             {item.Title}
           </Text>
           <Text style={styles.time}>{timeAgo(item.CreatedOn)}</Text>
-          {item.Unread === '1' ? <View testID={`unread-${item.ID}`} style={styles.dot} /> : null}
+          {isCode(item.Unread, UNREAD) ? <View testID={`unread-${item.ID}`} style={styles.dot} /> : null}
         </View>
         <Text style={styles.message}>{item.Message}</Text>
       </View>
