@@ -38,7 +38,13 @@ test('the veil shows for 3000 ms after the last tap; a tap on it deletes, a long
   await tapPicture();
   await fireEvent.press(veil()!);
   expect(onPress).toHaveBeenCalledTimes(1);
+  // Leaving while the veil shows stops the veil's own timer, not just any timer.
+  const started = jest.spyOn(global, 'setTimeout');
+  await tapPicture();
+  const index = started.mock.calls.findIndex(([, ms]) => ms === VEIL_MS);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const veilTimer = started.mock.results[index].value;
   const cleared = jest.spyOn(global, 'clearTimeout');
   await unmount();
-  expect(cleared).toHaveBeenCalled();
+  expect(cleared.mock.calls.map(([id]) => id)).toContain(veilTimer);
 });
