@@ -60,7 +60,6 @@ journey(
     await page.getByTestId('photoSlider').scrollIntoViewIfNeeded();
     await page.getByTestId('photoSlider').click();
     await page.getByTestId('imageViewer').waitFor();
-    await dialogOpen(page);
     await backCloses(page, baseURL, 'imageViewer', 'Detail');
 
     // The terms over the registration.
@@ -81,7 +80,6 @@ journey(
     await page.getByTestId('createTitle').fill('Hedge trimmer');
     await page.getByTestId('currencyRow').click();
     await page.getByTestId('currencyWheel').waitFor();
-    await dialogOpen(page);
     await backCloses(page, baseURL, 'currencyWheel', 'Create');
     assert.equal(await page.getByTestId('createTitle').inputValue(), 'Hedge trimmer');
     await backTo(page, baseURL, 'Rentables');
@@ -106,7 +104,6 @@ journey(
     for (const close of ['back', 'ok'] as const) {
       await page.getByTestId('settingsPushPermission').click();
       await see(page, /notifications from settings/);
-      await dialogOpen(page);
       if (close === 'back') await back(page, baseURL);
       else await page.getByTestId('buttonConfirm').click();
       await page.getByTestId('alertModal').waitFor({ state: 'hidden' });
