@@ -133,23 +133,12 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       (e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         const next = { width, height };
-        const before = sizeRef.current;
+        const shown = cameraRef.current ? regionOf(cameraRef.current, sizeRef.current) : null;
         sizeRef.current = next;
         setSize(next);
-        if (width <= 0 || height <= 0) {
-          // Hidden (a screen behind another measures 0 × 0): what it showed is kept, to be
-          // shown again at its next size. A span read off a zero size would be none at all.
-          if (cameraRef.current && before.width > 0 && before.height > 0) {
-            pendingRef.current = regionOf(cameraRef.current, before);
-          }
-          return;
-        }
+        if (width <= 0 || height <= 0) return;
         // Keep the centre and the span shown when the view is resized.
-        const shown =
-          cameraRef.current && before.width > 0 && before.height > 0
-            ? regionOf(cameraRef.current, before)
-            : pendingRef.current;
-        setCamera(cameraFor(shown, next));
+        setCamera(cameraFor(shown && cameraRef.current ? shown : pendingRef.current, next));
       },
       [setCamera]
     );

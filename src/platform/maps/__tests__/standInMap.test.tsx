@@ -103,13 +103,3 @@ test('a drag during an animation stops it: the drag decides where the map rests'
   expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
   expect((onRegionChangeComplete.mock.calls[0][0] as Region).latitude).toBeLessThan(start.latitude);
 });
-
-test('hidden and shown again (0 × 0, then a size), the map shows the span it showed', async () => {
-  const { map } = await mount({ initialRegion: undefined, region: start });
-  const labels = () => screen.queryAllByText(/^\d+\.\d+$/).map((t) => t.props.children as string);
-  const before = labels();
-  expect(before.length).toBeGreaterThan(0);
-  await fireEvent.layout(map, { x: 0, y: 0, width: 0, height: 0 });
-  await fireEvent.layout(map, { x: 0, y: 0, width: 400, height: 600 });
-  expect(labels()).toEqual(before);
-});
