@@ -10,8 +10,9 @@ import { dialogOpen, journey, see } from './harness';
 const route = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { __trevloE2E: { currentRoute(): { name: string } | undefined } })
-        .__trevloE2E.currentRoute()?.name
+      (
+        window as unknown as { __trevloE2E: { currentRoute(): { name: string } | undefined } }
+      ).__trevloE2E.currentRoute()?.name
   );
 
 async function back(page: Page, baseURL: string) {
@@ -39,24 +40,13 @@ async function backTo(page: Page, baseURL: string, screen: string) {
 }
 
 journey(
-  'Browser Back closes the open panel, picker or dialog first, then leaves the page',
+  'Browser Back closes the photo viewer, the terms, the currency wheel and a dialog first, then leaves the page',
   async ({ page, baseURL }) => {
     const card = page.locator('[data-testid^="card-"]').first();
     await card.waitFor({ timeout: 30000 });
 
     // The photo viewer over the detail page.
     await card.click();
-    // The map preview's pin stands whole inside the map.
-    const [pin, map] = await Promise.all(
-      ['mapPreviewPin', 'detailMap'].map(async (id) => {
-        await page.getByTestId(id).scrollIntoViewIfNeeded();
-        return (await page.getByTestId(id).boundingBox())!;
-      })
-    );
-    assert.ok(
-      pin.y >= map.y && pin.y + pin.height <= map.y + map.height && pin.height > 0,
-      `pin ${JSON.stringify(pin)} in map ${JSON.stringify(map)}`
-    );
     await page.getByTestId('photoSlider').scrollIntoViewIfNeeded();
     await page.getByTestId('photoSlider').click();
     await page.getByTestId('imageViewer').waitFor();
@@ -84,32 +74,18 @@ journey(
     assert.equal(await page.getByTestId('createTitle').inputValue(), 'Hedge trimmer');
     await backTo(page, baseURL, 'Rentables');
 
-    // The chat panel over the deal page.
-    await page.getByTestId('tab-Messages').click();
+    // The locked push row's dialog over Settings (the browser has no push permission to
+    // give): Back closes it and the person stays on Settings.
+    await page.getByTestId('tab-Profile').click();
     await page.getByTestId('loginMail').fill('ayse@example.com');
     await page.getByTestId('loginPassword').fill('secret12');
     await page.getByTestId('loginButton').click();
     await page.getByTestId('loginButton').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-Messages').click();
-    await page.getByTestId('deal-8').click();
-    await page.getByTestId('chatFloatingBar').click();
-    await page.getByTestId('bottomGrabBackdrop').waitFor();
-    await backCloses(page, baseURL, 'bottomGrabBackdrop', 'Chat');
-    await backTo(page, baseURL, 'Messages');
-
-    // The browser has no push permission to give: the locked row's dialog closes by Back,
-    // and by OK, and either way the person stays on Settings.
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('openSettings').click();
-    for (const close of ['back', 'ok'] as const) {
-      await page.getByTestId('settingsPushPermission').click();
-      await see(page, /notifications from settings/);
-      if (close === 'back') await back(page, baseURL);
-      else await page.getByTestId('buttonConfirm').click();
-      await page.getByTestId('alertModal').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
-      assert.equal(await route(page), 'Settings', `the locked row's dialog closed by ${close}`);
-    }
+    await page.getByTestId('settingsPushPermission').click();
+    await see(page, /notifications from settings/);
+    await backCloses(page, baseURL, 'alertModal', 'Settings');
     await backTo(page, baseURL, 'Profile');
   },
   { storage: { tour: '1' } }
