@@ -7,12 +7,6 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { journey, openRoute, see } from './harness';
 
-// Warnings that are still known and being mended elsewhere; each goes once it is gone.
-const KNOWN: RegExp[] = [
-  // The success tick's web animation passes `collapsable` down to the page (being mended).
-  /collapsable/,
-];
-
 const root = path.resolve(__dirname, '..');
 
 /** Every error and warning of the page's console, and every uncaught error, from now on. */
@@ -23,7 +17,7 @@ function listen(page: Page) {
     heard.push(`[${m.type()}] ${m.text()} (${m.location().url})`);
   });
   page.on('pageerror', (e) => heard.push(`[pageerror] ${e.message}`));
-  return () => heard.filter((line) => !KNOWN.some((k) => k.test(line)));
+  return () => heard;
 }
 
 async function back(page: Page, testID: string, timeout: number) {

@@ -31,8 +31,10 @@ function runListeners(): boolean {
 
 // An open Modal gets the button first, as on Android: react-native-web closes its top
 // dialog (onRequestClose) on Escape. A Modal takes Escape only once its opening
-// animation has ended (it is then a "dialog"); one still moving is waited for, briefly:
-// if it turns out to be closing, the press goes on to the screens.
+// animation has ended (it is then a "dialog"), and only once its effects have run, a
+// moment after it shows as one: a dialog that shows but does not take the key yet, or one
+// still moving, is waited for, briefly. One that turns out to be closing lets the press go
+// on to the screens.
 const DIALOG = '[role="dialog"][aria-modal="true"]';
 const MOVING = '[aria-modal="true"]:not([role="dialog"])';
 // Long enough for a slow device's opening slide; a closing dialog is gone well before.
@@ -45,15 +47,38 @@ function dialogState(): 'open' | 'moving' | 'none' {
   return document.querySelector(MOVING) ? 'moving' : 'none';
 }
 
-async function closeOpenDialog(): Promise<boolean> {
-  let state = dialogState();
-  for (let waited = 0; state === 'moving' && waited < WAIT_MS; waited += STEP_MS) {
-    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
-    state = dialogState();
+/**
+ * Escape to the page; true when a dialog took it. The dialog that takes it stops it on
+ * the document, so it never reaches the window.
+ */
+function pressEscape(): boolean {
+  const key = new KeyboardEvent('keyup', { key: 'Escape', bubbles: true });
+  let reached = false;
+  const heard = (e: Event) => {
+    if (e === key) reached = true;
+  };
+  window.addEventListener('keyup', heard);
+  try {
+    document.dispatchEvent(key);
+  } finally {
+    window.removeEventListener('keyup', heard);
   }
-  if (state !== 'open') return false;
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-  return true;
+  return !reached;
+}
+
+async function closeOpenDialog(): Promise<boolean> {
+  let shown = false;
+  for (let waited = 0; waited < WAIT_MS; waited += STEP_MS) {
+    const state = dialogState();
+    if (state === 'none') return shown;
+    if (state === 'open') {
+      shown = true;
+      if (pressEscape()) return true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+  }
+  // A dialog that never takes the key still lies over the screens: they do not hear it.
+  return shown || dialogState() === 'open';
 }
 
 const MARK = 'trevloBack';

@@ -59,6 +59,28 @@ async function pressBack() {
   await handled;
 }
 
+/**
+ * A modal as react-native-web draws one: `aria-modal`, the role "dialog" once it has opened,
+ * and (from `listening` on) a listener on the document that takes Escape while it is a
+ * dialog, stopping it there. `keys` records the Escapes it took.
+ */
+function modalElement(opts: { dialog: boolean; listening?: boolean }) {
+  const doc = dom.window.document;
+  const el = doc.createElement('div');
+  el.setAttribute('aria-modal', 'true');
+  if (opts.dialog) el.setAttribute('role', 'dialog');
+  doc.body.appendChild(el);
+  const keys: string[] = [];
+  const take = (e: KeyboardEvent) => {
+    if (el.getAttribute('role') !== 'dialog' || !el.isConnected) return;
+    e.stopPropagation();
+    keys.push(e.key);
+  };
+  const listen = () => doc.addEventListener('keyup', take);
+  if (opts.listening !== false) listen();
+  return { el, keys, listen };
+}
+
 test('the screens take Back first, the last added first, until one takes it; the page stays', async () => {
   const fallback = jest.fn(() => true);
   remove = backButton.install(fallback);
@@ -97,48 +119,53 @@ test('an open dialog closes first, and nothing behind it hears the press', async
   remove = backButton.install(fallback);
   const screen = jest.fn(() => true);
   listen(screen);
-  const dialog = dom.window.document.createElement('div');
-  dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
-  dom.window.document.body.appendChild(dialog);
-  const keys: string[] = [];
-  dom.window.document.addEventListener('keyup', (e) => keys.push(e.key));
+  const dialog = modalElement({ dialog: true });
 
   await pressBack();
-  expect(keys).toEqual(['Escape']);
+  expect(dialog.keys).toEqual(['Escape']);
   expect(screen).not.toHaveBeenCalled();
   expect(fallback).not.toHaveBeenCalled();
 
-  dialog.remove();
+  dialog.el.remove();
   await pressBack();
   expect(screen).toHaveBeenCalledTimes(1);
 });
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
 
 test('a dialog still sliding in is waited for; one sliding out lets the press through', async () => {
   remove = backButton.install(() => true);
   const screen = jest.fn(() => true);
   listen(screen);
-  const keys: string[] = [];
-  dom.window.document.addEventListener('keyup', (e) => keys.push(e.key));
-  const modal = dom.window.document.createElement('div');
-  modal.setAttribute('aria-modal', 'true');
-  dom.window.document.body.appendChild(modal);
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
+  const modal = modalElement({ dialog: false });
 
   // Opening: it becomes the dialog while the press waits, and it is the one closed.
-  setTimeout(() => modal.setAttribute('role', 'dialog'), 100);
+  setTimeout(() => modal.el.setAttribute('role', 'dialog'), 100);
   await pressBack();
   await settled();
-  expect(keys).toEqual(['Escape']);
+  expect(modal.keys).toEqual(['Escape']);
   expect(screen).not.toHaveBeenCalled();
 
   // Closing: it goes away, and the screen below takes the press.
-  modal.removeAttribute('role');
-  setTimeout(() => modal.remove(), 100);
+  modal.el.removeAttribute('role');
+  setTimeout(() => modal.el.remove(), 100);
   await pressBack();
   await settled();
-  expect(keys).toEqual(['Escape']);
+  expect(modal.keys).toEqual(['Escape']);
   expect(screen).toHaveBeenCalledTimes(1);
+});
+
+test('a dialog that shows before it takes the key gets the press once it does', async () => {
+  remove = backButton.install(() => true);
+  const screen = jest.fn(() => true);
+  listen(screen);
+  // Drawn as the dialog, its key listener comes a moment later (its effects run after).
+  const modal = modalElement({ dialog: true, listening: false });
+  setTimeout(modal.listen, 120);
+  await pressBack();
+  await settled();
+  expect(modal.keys).toEqual(['Escape']);
+  expect(screen).not.toHaveBeenCalled();
 });
 
 test('a page loaded again keeps one entry of its own; after removal Back is the browser’s again', async () => {
