@@ -1,11 +1,14 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/common/Constants';
+import { color, hitSlop } from '@/common/Constants';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import type { BottomGrabHandle } from '@/components/BottomGrab';
 import { EmptyView } from '@/components/EmptyView';
 import { HandleBar } from '@/components/HandleBar';
+import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon';
+import { LoaderAnimation } from '@/components/LoaderAnimation';
 import { SuccessModal } from '@/components/SuccessModal';
 
 import type { LoadedDealPage } from './chat/Chat.types';
@@ -24,12 +27,30 @@ export function Chat() {
   const grab = useRef<BottomGrabHandle>(null);
   const page = useDealPage({ Alert, grab });
   const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   const { info, t } = page;
 
   if (!info) {
     return (
-      <View testID="chatWaiting" style={styles.container}>
-        {page.loadFailed ? <EmptyView onPress={page.retry} /> : null}
+      <View testID="chatWaiting" style={[styles.container, { paddingTop: top }]}>
+        {/* Waiting for its deal, the page can still be left by its arrow, not only by Back. */}
+        <Pressable
+          testID="chatBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={hitSlop(10, 10, 10, 10)}
+          onPress={page.goBack}
+          style={styles.waitingBack}
+        >
+          <ArrowBackIcon size={20} color={color.textDark} />
+        </Pressable>
+        {page.loadFailed ? (
+          <EmptyView onPress={page.retry} />
+        ) : (
+          <View style={styles.waiting}>
+            <LoaderAnimation />
+          </View>
+        )}
         <AlertME ref={Alert} textConfirm={t.ok} textCancel={t.cancel} />
       </View>
     );
@@ -85,5 +106,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 30,
   },
+  waitingBack: { alignSelf: 'flex-start', padding: 16 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   boxRow: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10, alignItems: 'flex-start' },
 });

@@ -4,7 +4,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Texts } from '@/common/Texts';
 
-import { AYSE, JOHN, openChat, quiet, requestsTo, serviceControl, showDeal, wait } from './harness';
+import { navigate } from '@/app/navigation';
+
+import {
+  AYSE,
+  JOHN,
+  openChat,
+  quiet,
+  requestsTo,
+  serviceControl,
+  showDeal,
+  topRoute,
+  wait,
+} from './harness';
 
 let restore: () => void;
 beforeEach(() => {
@@ -153,5 +165,22 @@ describe('the first load of the deal page', () => {
     await press('emptyView');
     await screen.findByTestId('chat');
     expect(requestsTo('chats.php')).toHaveLength(2);
+  });
+
+  test('while it waits the loader shows, and the arrow leaves the page whether the load failed or not', async () => {
+    serviceControl.hangNext('chats.php');
+    await openChat(AYSE, { ID: '2' });
+    await waitFor(() => expect(requestsTo('chats.php')).toHaveLength(1));
+    expect(screen.getByTestId('chatWaiting')).toBeTruthy();
+    expect(screen.getByTestId('loaderAnimation')).toBeTruthy();
+    await press('chatBack');
+    expect(topRoute()?.name).toBe('Opener');
+
+    serviceControl.failNext('chats.php', 500);
+    await act(async () => navigate('Chat', { ID: '2' }));
+    await screen.findByTestId('emptyView');
+    expect(screen.queryByTestId('loaderAnimation')).toBeNull();
+    await press('chatBack');
+    expect(topRoute()?.name).toBe('Opener');
   });
 });
