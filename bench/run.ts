@@ -10,20 +10,24 @@
 //                         a strict run wants 9)
 //   BENCH_SKIP_BUILD=1    reuse the exports of the last run
 //   BENCH_STRICT=1        exit with 1 when a target is missed
+//   BENCH_OPENINGS=detail,settings
+//                         only the openings (of these screens, or `all`), against a new web
+//                         export: for trying a change to them quickly
+//   BENCH_OUT=dir         where the exports and figures go (bench/out)
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import net from 'net';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 
 const { findChromium } = require('../scripts/find-chromium.js');
 const { jsDir, nativeOnlyIn } = require('../scripts/web-bundle.js');
 
 const root = path.resolve(__dirname, '..');
 const blankRoot = path.join(root, 'bench', 'blank');
-const out = path.join(root, 'bench', 'out');
+const out = process.env.BENCH_OUT ? path.resolve(process.env.BENCH_OUT) : path.join(root, 'bench', 'out');
 const dirs = {
   app: path.join(out, 'app'),
   blank: path.join(out, 'blank'),
@@ -38,6 +42,7 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS || 9));
 const GRID_RUNS = Math.max(1, Number(process.env.BENCH_GRID_RUNS || 3));
 const OPEN_RUNS = Math.max(1, Number(process.env.BENCH_OPEN_RUNS || 9));
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+const ONLY_OPENINGS = (process.env.BENCH_OPENINGS || '').split(',').filter(Boolean);
 const PAGE_SIZE = 20;
 const LAST_PAGE = 40;
 
@@ -431,7 +436,11 @@ type Opening = {
   tap: string;
   /** The screen's frame: there and shown. */
   frame: string;
-  /** A tab: the second opening is a tap back on it from the home tab. */
+  /**
+   * A tab. A tab once drawn stays drawn: a tap back on it from the home tab only shows it
+   * again (timed too, as `back`). Its second opening is its drawing in a new load of the
+   * page, its code then in the browser's cache.
+   */
   tab?: boolean;
 };
 
@@ -532,10 +541,12 @@ async function openings(browser: Browser, base: string, user: object, o: Opening
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
+  // The signed-in page holds the push stream open as long as it lives: no request to wait for.
+  const awaited = (r: Request) => !new URL(r.url()).pathname.endsWith('/pushStream');
   let pending = 0;
-  page.on('request', () => pending++);
-  page.on('requestfinished', () => pending--);
-  page.on('requestfailed', () => pending--);
+  page.on('request', (r) => awaited(r) && pending++);
+  page.on('requestfinished', (r) => awaited(r) && pending--);
+  page.on('requestfailed', (r) => awaited(r) && pending--);
   const open = async (tap: string, frame: string) => {
     await page.evaluate((f) => (window as any).__arm(f), frame);
     await page.locator(tap).first().click();
@@ -555,15 +566,22 @@ async function openings(browser: Browser, base: string, user: object, o: Opening
     }
     const first = await open(o.tap, o.frame);
     await settle(page, () => pending);
+    let back: number | undefined;
     if (o.tab) {
       await open('[data-testid="tab-Rentables"]', '[data-testid^="card-"]');
+      await settle(page, () => pending);
+      back = await open(o.tap, o.frame);
+      await page.reload();
+      await shown('[data-testid^="card-"]');
     } else {
       await page.goBack();
       await shown(o.via ? o.tap : '[data-testid^="card-"]');
+      // Gone from the page too (the stack draws a page leaving until it has left).
+      await page.waitForFunction((f) => !(window as any).__shown(f), o.frame, { timeout: 30000 });
     }
     await settle(page, () => pending);
     const second = await open(o.tap, o.frame);
-    return { first, second };
+    return { first, second, back };
   } finally {
     await context.close();
   }
@@ -576,6 +594,75 @@ const kb = (x: number) => `${(x / 1024).toFixed(0)} KiB`;
 const mb = (x: number) => `${(x / 1024 / 1024).toFixed(2)} MiB`;
 const bytes = (x: number) => `${x.toLocaleString('en-US')} B`;
 const mark = (ok: boolean) => (ok ? 'ok  ' : 'MISS');
+const ratio = (x: number) => `${x.toFixed(2)}×`;
+
+type Times = { first: number[]; second: number[]; back: number[] };
+type Opened = { name: string; first: Spread; second: Spread; ratio: number; back?: Spread };
+
+function openedFigures(opened: Record<string, Times>): Opened[] {
+  return Object.entries(opened).map(([name, r]) => {
+    const first = spread(r.first);
+    const second = spread(r.second);
+    const back = r.back.length ? spread(r.back) : undefined;
+    return { name, first, second, ratio: first.median / second.median, back };
+  });
+}
+
+function openingsTable(opens: Opened[]): string[] {
+  return [
+    `openings in chromium (${OPEN_RUNS} loads per screen; CPU ${CPU_SLOWDOWN}× slower, ${LATENCY_MS} ms latency)`,
+    '                              first: min  median    max   second: min  median    max   ratio',
+    ...opens.map(
+      (o) =>
+        `  ${o.name.padEnd(22)} ${ms(o.first.min).padStart(9)} ${ms(o.first.median).padStart(7)} ${ms(o.first.max).padStart(7)}   ${ms(o.second.min).padStart(10)} ${ms(o.second.median).padStart(7)} ${ms(o.second.max).padStart(7)}   ${ratio(o.ratio)}`
+    ),
+    '  (a tab\'s second opening: its drawing in a new load of the page, the code cached; a tap',
+    `  back on a tab kept drawn, medians: ${opens
+      .filter((o) => o.back)
+      .map((o) => `${o.name} ${ms(o.back!.median)}`)
+      .join(', ')})`,
+  ];
+}
+
+/** Runs the openings of `screens` (`OPEN_RUNS` loads each, taking turns) against the app at `base`. */
+async function timeOpenings(browser: Browser, base: string, user: object, screens: Opening[]) {
+  const opened: Record<string, Times> = Object.fromEntries(
+    screens.map((o) => [o.name, { first: [], second: [], back: [] }])
+  );
+  for (let i = 0; i < OPEN_RUNS; i++) {
+    for (const o of screens) {
+      const r = await openings(browser, base, user, o);
+      opened[o.name].first.push(r.first);
+      opened[o.name].second.push(r.second);
+      if (r.back !== undefined) opened[o.name].back.push(r.back);
+    }
+    console.log(`bench: openings, load ${i + 1} of ${OPEN_RUNS} done`);
+  }
+  return openedFigures(opened);
+}
+
+/** `BENCH_OPENINGS`: the openings alone. */
+async function onlyOpenings(exe: string) {
+  const screens = OPENINGS.filter(
+    (o) => ONLY_OPENINGS.includes('all') || ONLY_OPENINGS.includes(o.name)
+  );
+  if (!screens.length) throw new Error(`bench: no opening named ${ONLY_OPENINGS.join(', ')}`);
+  exportBuild(root, 'web', dirs.app, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${APP_PORT}/api/` });
+  const app = await serve(APP_PORT, dirs.app);
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const base = `http://127.0.0.1:${APP_PORT}`;
+  try {
+    const opens = await timeOpenings(browser, base, await signIn(base), screens);
+    console.log(['', ...openingsTable(opens), ''].join('\n'));
+    fs.writeFileSync(path.join(out, 'openings.json'), JSON.stringify(opens, null, 2));
+  } finally {
+    await browser.close();
+    await stop(app);
+  }
+}
 
 async function main() {
   const exe = findChromium();
@@ -585,6 +672,7 @@ async function main() {
     );
     process.exit(1);
   }
+  if (ONLY_OPENINGS.length) return onlyOpenings(exe);
   exportBuild(root, 'web', dirs.app, { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${APP_PORT}/api/` });
   exportBuild(blankRoot, 'web', dirs.blank);
   exportBuild(root, 'android', dirs.appAndroid);
@@ -614,9 +702,7 @@ async function main() {
     heap: [],
   };
   let hearts: { mounted: number; redrawn: number };
-  const opened: Record<string, { first: number[]; second: number[] }> = Object.fromEntries(
-    OPENINGS.map((o) => [o.name, { first: [], second: [] }])
-  );
+  let opens: Opened[] = [];
   try {
     // One load of each, untimed: the service and the disk cache warm up for both alike.
     await load(browser, blankURL, { text: '[data-testid="blank-ready"]' });
@@ -663,13 +749,7 @@ async function main() {
     console.log(
       `bench: first and second openings, ${OPEN_RUNS} loads per screen, CPU ${CPU_SLOWDOWN}× slower, ${LATENCY_MS} ms added latency`
     );
-    for (let i = 0; i < OPEN_RUNS; i++) {
-      for (const o of OPENINGS) {
-        const r = await openings(browser, appURL, user, o);
-        opened[o.name].first.push(r.first);
-        opened[o.name].second.push(r.second);
-      }
-    }
+    opens = await timeOpenings(browser, appURL, user, OPENINGS);
   } finally {
     await browser.close();
     await stop(app);
@@ -702,11 +782,6 @@ async function main() {
     firstCardRatio: spread(ratios.firstCard),
   };
   const g = { page2: spread(grid.page2), page40: spread(grid.page40), heap: spread(grid.heap) };
-  const opens = OPENINGS.map((o) => {
-    const first = spread(opened[o.name].first);
-    const second = spread(opened[o.name].second);
-    return { name: o.name, first, second, ratio: first.median / second.median };
-  });
   const checks = {
     firstLoadJS: js.appFirstLoad / js.blankFirstLoad <= TARGETS.firstLoadJS,
     tabBar: t.tabBar.median / t.blankText.median <= TARGETS.tabBar,
@@ -721,7 +796,6 @@ async function main() {
 
   const row = (label: string, s: Spread, f = ms) =>
     `  ${label.padEnd(26)} ${f(s.min).padStart(9)} ${f(s.median).padStart(9)} ${f(s.max).padStart(9)}`;
-  const ratio = (x: number) => `${x.toFixed(2)}×`;
   console.log(
     [
       '',
@@ -744,12 +818,7 @@ async function main() {
           `  ${p.padEnd(8)} ${`${bytes(device[p].app)} (${mb(device[p].app)})`.padStart(29)} ${`${bytes(device[p].blank)} (${mb(device[p].blank)})`.padStart(29)}   ${ratio(device[p].app / device[p].blank)}`
       ),
       '',
-      `openings in chromium (${OPEN_RUNS} loads per screen; CPU ${CPU_SLOWDOWN}× slower, ${LATENCY_MS} ms latency)`,
-      '                              first: min  median    max   second: min  median    max   ratio',
-      ...opens.map(
-        (o) =>
-          `  ${o.name.padEnd(22)} ${ms(o.first.min).padStart(9)} ${ms(o.first.median).padStart(7)} ${ms(o.first.max).padStart(7)}   ${ms(o.second.min).padStart(10)} ${ms(o.second.median).padStart(7)} ${ms(o.second.max).padStart(7)}   ${ratio(o.ratio)}`
-      ),
+      ...openingsTable(opens),
       '',
       `home grid in chromium (${GRID_RUNS} runs)              min    median       max`,
       row('reply to cards, page 2', g.page2),

@@ -41,6 +41,14 @@ async function centredLoader(page: Page, around: Box) {
   }
 }
 
+/** The sign-in page, reached from the profile tab, filled in for a seed user. */
+async function signInForm(page: Page) {
+  await page.getByTestId('tab-Profile').click();
+  await see(page, 'Welcome Back');
+  await page.getByPlaceholder('e-mail').fill('lena@example.com');
+  await page.getByPlaceholder('Password').fill('secret12');
+}
+
 /** Holds the requests matching `url` until the returned function is called. */
 async function hold(page: Page, url: RegExp) {
   const held: Route[] = [];
@@ -49,7 +57,8 @@ async function hold(page: Page, url: RegExp) {
   return async () => {
     open = true;
     await page.unroute(url);
-    for (const route of held) await route.continue();
+    // A request of a page since left is gone already.
+    for (const route of held) await route.continue().catch(() => undefined);
   };
 }
 
@@ -70,11 +79,8 @@ journey(
     await card.waitFor();
 
     // Signing in: the overlay over the whole page while the request runs.
-    await page.getByTestId('tab-Profile').click();
-    await see(page, 'Welcome Back');
-    await page.getByPlaceholder('e-mail').fill('lena@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
-    const sent = await hold(page, /\/userLogin\.php$/);
+    await signInForm(page);
+    const sent = await hold(page, /\/userLogin\.php(\?|$)/);
     await page.getByText('Login', { exact: true }).click();
     await page.getByTestId('loadingOverlay').waitFor({ timeout: 10000 });
     await page.getByTestId('loaderAnimation').waitFor();
@@ -93,10 +99,7 @@ journey(
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') said.push(m.text());
     });
-    await page.getByTestId('tab-Profile').click();
-    await see(page, 'Welcome Back');
-    await page.getByPlaceholder('e-mail').fill('lena@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
+    await signInForm(page);
     await page.getByText('Login', { exact: true }).click();
     await notSee(page, 'Welcome Back');
     await page.getByTestId('tab-Profile').click();
