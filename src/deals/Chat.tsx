@@ -30,9 +30,12 @@ export function Chat() {
   const { top } = useSafeAreaInsets();
   const { info, t } = page;
 
+  // The waiting view and the deal are told apart by their keys: a view of the one taken
+  // over by the other would not report its layout again, and the panel's closed place is
+  // read from the middle's layout.
   if (!info) {
     return (
-      <View testID="chatWaiting" style={[styles.container, { paddingTop: top }]}>
+      <View key="waiting" testID="chatWaiting" style={[styles.container, { paddingTop: top }]}>
         {/* Waiting for its deal, the page can still be left by its arrow, not only by Back. */}
         <Pressable
           testID="chatBack"
@@ -58,7 +61,7 @@ export function Chat() {
   const loaded = page as LoadedDealPage;
 
   return (
-    <View testID="chat" style={styles.container}>
+    <View key="deal" testID="chat" style={styles.container}>
       <DealHeader page={loaded} />
       <View
         testID="chatMiddle"
