@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { dialogOpen, journey, notSee, see } from './harness';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { dialogOpen, journey, notSee, see, shot } from './harness';
 
 const savedUser = (page: Page) =>
   page.evaluate(() => {
@@ -36,7 +28,7 @@ journey(
     // The terms come first; accepting them sends nothing yet.
     await page.getByTestId('registerButton').click();
     await see(page, /Terms and conditions of TrevloApp/);
-    await shot(page, 'terms');
+    await shot(page, 'terms', 400);
     await page.getByTestId('termsApprove').click();
     await page.getByTestId('termsModal').waitFor({ state: 'hidden' });
 
@@ -58,7 +50,7 @@ journey(
     await page.getByTestId('registerName').fill('Deniz Kaya');
     await page.getByTestId('registerMail').fill(mail);
     await page.getByTestId('registerPassword').fill('pw-journey');
-    await shot(page, 'register');
+    await shot(page, 'register', 400);
     await page.getByTestId('registerButton').click();
 
     // Register and Login close; the same detail page is there, now for a signed-in user.
@@ -100,7 +92,7 @@ journey(
     await page.getByText('Sign in with Google').click();
     const dialog = page.getByRole('dialog', { name: 'Google (test sign-in)' });
     await dialog.waitFor();
-    await shot(page, 'google-stand-in');
+    await shot(page, 'google-stand-in', 400);
     await dialog.getByText('Continue').click();
 
     await page.getByText('Welcome Back').waitFor({ state: 'hidden', timeout: 20000 });
@@ -116,7 +108,7 @@ journey(
       social[0].body.files?.map((f: { filename: string; type: string }) => [f.filename, f.type]),
       [['morvelan.jpg', 'image/jpg']]
     );
-    await shot(page, 'google-signed-in');
+    await shot(page, 'google-signed-in', 400);
   },
   { storage: { tour: '1' } }
 );

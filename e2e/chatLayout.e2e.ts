@@ -2,31 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openRoute } from './harness';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function signedIn(
-  baseURL: string,
-  openUser: (o: { storage: Record<string, string> }) => Promise<Page>,
-  mail: string
-) {
-  const login = await fetch(`${baseURL}/api/userLogin.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
-  });
-  const user = (await login.json()).data;
-  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
-  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-  return page;
-}
+import { journey, openRoute, shot, signedIn } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (page: Page, testID: string): Promise<Box> => {
@@ -81,7 +57,8 @@ journey(
           (el: HTMLInputElement) => el.scrollWidth <= el.clientWidth + 1 && el.scrollLeft === 0
         );
         assert.ok(fits, `${width}: "${typed}" fits its field`);
-        if (width === 360) await shot(page, `deal-amount-${typed === loaded ? 'loaded' : 'typed'}`);
+        if (width === 360)
+          await shot(page, `deal-amount-${typed === loaded ? 'loaded' : 'typed'}`, 400);
       }
     }
     // Back to what it was, without sending the typed amount.
@@ -110,7 +87,7 @@ journey(
       brightness(colours.placeholder) > brightness(colours.text) + 40,
       `placeholder ${colours.placeholder} against text ${colours.text}`
     );
-    await shot(page, 'deal-chat-open');
+    await shot(page, 'deal-chat-open', 400);
 
     // Back closes the panel, and only the next Back leaves the page.
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
@@ -133,5 +110,5 @@ journey("the renter's Approve and Cancel stand apart", async ({ baseURL, openUse
   const cancel = await box(page, 'chatAction-cancellation');
   const between = cancel.y - (approve.y + approve.height);
   assert.ok(between >= 4, `Approve and Cancel ${between} apart`);
-  await shot(page, 'deal-renter-buttons');
+  await shot(page, 'deal-renter-buttons', 400);
 });

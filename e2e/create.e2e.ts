@@ -2,19 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, notSee, see } from './harness';
+import { journey, notSee, see, shot } from './harness';
 import { assertMapPreview } from './mapPreview';
 import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
 
-const SHOTS = process.env.E2E_SHOTS;
 const TITLE = `Touring kayak ${Date.now().toString(36)}`;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The row of the currency wheel that stands in its band (the wheel's middle). */
 async function inBand(page: Page): Promise<number> {
@@ -43,7 +36,7 @@ async function pickPhotos(page: Page, count: number) {
   const images = page.locator('[data-testid^="rollImage-"]');
   await images.first().waitFor({ timeout: 20000 });
   for (let i = 0; i < count; i++) await images.nth(i).click();
-  await shot(page, 'photos');
+  await shot(page, 'photos', 500);
   await page.getByTestId('photosApply').click();
   await see(page, `Max ${count}/10 Images`);
 }
@@ -98,7 +91,7 @@ journey(
     const applyBox = (await page.getByTestId('currencyApply').boundingBox())!;
     assert.ok(lastBox.y + lastBox.height <= wheelBox.y + wheelBox.height, 'last row cut off');
     assert.ok(lastBox.y + lastBox.height <= applyBox.y, 'last row under Apply');
-    await shot(page, 'wheel');
+    await shot(page, 'wheel', 500);
     // A tap on a row, then Apply at once on a busy machine: the row tapped is the one applied,
     // whatever the wheel's own scroll there has reported by then.
     const busy = await page.context().newCDPSession(page);
@@ -126,7 +119,7 @@ journey(
     await page.getByTestId('mapApply').click();
     await see(page, 'Publish Ad');
     await assertMapPreview(page, 'createMap');
-    await shot(page, 'form');
+    await shot(page, 'form', 500);
 
     // Signed out: Publish asks for a sign-in first, and the form waits underneath.
     await page.getByTestId('createPublish').click();
@@ -167,7 +160,7 @@ journey(
       shown.some((p) => p > 0 && p < 100),
       `ring showed no step between: ${shown}`
     );
-    await shot(page, 'published');
+    await shot(page, 'published', 500);
 
     // What was sent: the fields, the cover and two more photos, each shrunk to a JPEG.
     const sent = (await requests()).filter((r) => r.endpoint === 'rentableCreate.php');
@@ -196,7 +189,7 @@ journey(
     // First publish on this device: the deal tour, once.
     await page.getByText('OK', { exact: true }).click();
     await see(page, 'Congratulations!');
-    await shot(page, 'tour');
+    await shot(page, 'tour', 500);
     await page.getByText('Skip', { exact: true }).click();
     await page.locator('[data-testid="rentableGrid"]').waitFor();
 
@@ -256,7 +249,7 @@ journey(
     await page.getByTestId('createPublish').click();
     await see(page, 'No connection to TrevloApp. Please try again.', 20000);
     assert.equal(await page.getByTestId('loadingOverlay').count(), 0);
-    await shot(page, 'no-answer');
+    await shot(page, 'no-answer', 500);
     await page.getByText('OK', { exact: true }).click();
     assert.equal(await page.getByPlaceholder('Title').inputValue(), TITLE);
     await see(page, 'Max 1/10 Images');

@@ -2,21 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openRoute, see } from './harness';
+import { journey, openRoute, see, shot } from './harness';
 
-const SHOTS = process.env.E2E_SHOTS;
 const RENTER = 'Ayşe Yılmaz';
 const OWNERS: Record<string, string> = {
   'John Carter': 'john@example.com',
   'Mehmet Demir': 'mehmet@example.com',
   'Lena Schmidt': 'lena@example.com',
 };
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function inputValue(daysAhead: number, hours = 10) {
@@ -91,7 +84,7 @@ journey(
     await page.getByTestId('chatAction-cancellation').waitFor({ timeout: 20000 });
     await page.getByTestId('chatStatus-1').waitFor();
     assert.equal(await page.getByTestId('chatAction-approving').count(), 0);
-    await shot(page, 'deal-renter-proposed');
+    await shot(page, 'deal-renter-proposed', 600);
 
     // The owner, on a Turkish device, signed in from a saved sign-in.
     const login = await fetch(`${baseURL}/api/userLogin.php?lang=tr`, {
@@ -112,7 +105,7 @@ journey(
     await ownerPage.getByTestId('chatAction-approving').click();
     await see(ownerPage, 'Yeni Anlaşma Durumu: Anlaşma Onaylandı');
     assert.equal(await ownerPage.getByTestId('chatAction-approving').count(), 0);
-    await shot(ownerPage, 'deal-owner-approved');
+    await shot(ownerPage, 'deal-owner-approved', 600);
 
     // The renter writes; the reload brings the owner's approval and its Turkish notice.
     await say(page, 'Hello, see you on Monday!');
@@ -123,7 +116,7 @@ journey(
     await see(page, 'New Deal Status: Pending Delivery');
     await page.getByTestId('chatSteps').waitFor();
     assert.equal(await page.getByTestId('chatProof').count(), 0, 'the renter waits for delivery');
-    await shot(page, 'deal-renter-approved');
+    await shot(page, 'deal-renter-approved', 600);
 
     // The owner answers and now has the hand-over to do.
     await say(ownerPage, 'Merhaba, görüşmek üzere!');
@@ -131,7 +124,7 @@ journey(
     await see(ownerPage, 'New Deal Status: Pending Delivery');
     await closePanel(ownerPage);
     await see(ownerPage, 'Eşyayı Teslim Et');
-    await shot(ownerPage, 'deal-owner-delivery');
+    await shot(ownerPage, 'deal-owner-delivery', 600);
 
     const sent = await requests();
     assert.deepEqual(
@@ -169,7 +162,7 @@ journey('the renter of a completed deal rates it once', async ({ baseURL, reques
   await see(renter, 'Rate Deal');
   await renter.getByTestId('rateStar-4').click();
   await renter.getByPlaceholder('Please leave a comment about your transaction.').fill('Thanks!');
-  await shot(renter, 'deal-rate');
+  await shot(renter, 'deal-rate', 600);
   await renter.getByTestId('rateSubmit').click();
   await renter.getByTestId('chatAction-rate').waitFor({ state: 'detached', timeout: 20000 });
   await renter.getByText('Rate Deal').waitFor({ state: 'hidden' });

@@ -2,32 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openRoute, see } from './harness';
+import { journey, openRoute, see, shot, signedIn } from './harness';
 
-const SHOTS = process.env.E2E_SHOTS;
 const CONNECTION = 'No connection to TrevloApp. Please try again.';
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function signedIn(
-  baseURL: string,
-  openUser: (o: { storage: Record<string, string> }) => Promise<Page>,
-  mail: string
-) {
-  const login = await fetch(`${baseURL}/api/userLogin.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
-  });
-  const user = (await login.json()).data;
-  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
-  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-  return page;
-}
 
 async function openPanel(page: Page) {
   await page.getByTestId('chatFloatingBar').click();
@@ -72,7 +49,7 @@ journey(
 
     await owner.getByTestId('chatAction-approving').click();
     await see(owner, CONNECTION);
-    await shot(owner, 'deal-status-failed');
+    await shot(owner, 'deal-status-failed', 600);
     await owner.getByText('OK', { exact: true }).click();
     await owner.getByTestId('chatStatus-1').waitFor();
     assert.equal(await typedText(owner), line);
@@ -137,7 +114,7 @@ journey(
     await page.getByTestId('loadingOverlay').waitFor();
     await see(page, CONNECTION, 20000);
     assert.equal(await page.getByTestId('loadingOverlay').count(), 0);
-    await shot(page, 'proof-no-answer');
+    await shot(page, 'proof-no-answer', 600);
     await page.getByText('OK', { exact: true }).click();
     await see(page, 'Max 4/8 Images');
     await page.getByTestId('proofSignatureImage').waitFor();

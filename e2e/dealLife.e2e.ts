@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see } from './harness';
+import { journey, see, shot, signedIn } from './harness';
 import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
 
-const SHOTS = process.env.E2E_SHOTS;
 const RENTER_NAME = 'Ayşe Yılmaz';
 const RENTER = 'ayse@example.com';
 const OWNERS: Record<string, string> = {
@@ -15,32 +14,10 @@ const OWNERS: Record<string, string> = {
   'Lena Schmidt': 'lena@example.com',
 };
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 function inputValue(daysAhead: number, hours = 10) {
   const d = new Date(Date.now() + daysAhead * 86_400_000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
-}
-
-async function signedIn(
-  baseURL: string,
-  openUser: (o: { storage: Record<string, string> }) => Promise<Page>,
-  mail: string
-) {
-  const login = await fetch(`${baseURL}/api/userLogin.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
-  });
-  const user = (await login.json()).data;
-  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
-  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-  return page;
 }
 
 /** Opens cards until a rentable of another seed user shows; returns its owner's mail. */
@@ -114,7 +91,7 @@ async function recordStep(page: Page, shotName: string, opts: { slow?: boolean }
   await page.mouse.up();
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('proofSignatureImage').waitFor();
-  await shot(page, shotName);
+  await shot(page, shotName, 600);
   // A slow upload, so that the ring has steps to show.
   if (opts.slow) await throttleUpload(page, 32 * 1024);
   const ring = opts.slow ? await watchRing(page) : null;
@@ -172,7 +149,7 @@ journey(
     await openDeals(owner, ID);
     await status(owner, ID, 'Deal Proposed');
     await reveal(owner, ID, 'Left');
-    await shot(owner, 'deals-owner-actions');
+    await shot(owner, 'deals-owner-actions', 600);
     await owner.getByTestId(`dealAction-${ID}-approving`).click();
     await status(owner, ID, 'Deal Approved');
 
@@ -234,7 +211,7 @@ journey(
     await renter.waitForTimeout(2500);
     await reveal(renter, ID, 'Right');
     assert.equal(await renter.getByTestId(`dealRate-${ID}`).count(), 0, 'rated once');
-    await shot(renter, 'deals-renter-archive');
+    await shot(renter, 'deals-renter-archive', 600);
     await renter.getByTestId(`dealArchive-${ID}`).click();
     await renter.getByTestId(`deal-${ID}`).waitFor({ state: 'detached', timeout: 20000 });
 

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { journey } from './harness';
+import { journey, shot } from './harness';
 import { assertMapPreview } from './mapPreview';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 journey(
   'a card of the home grid opens the detail page; its map opens the map view',

@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see } from './harness';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { journey, see, shot } from './harness';
 
 async function lastList(requests: () => Promise<{ endpoint: string; body: any }[]>) {
   const lists = (await requests()).filter((r) => r.endpoint === 'rentableList.php');

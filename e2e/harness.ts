@@ -31,6 +31,32 @@ export function journey(
   journeys.push({ name, run, ...opts });
 }
 
+const SHOTS = process.env.E2E_SHOTS;
+
+/** A screenshot into E2E_SHOTS when it is set, after `settle` ms for slides and fades. */
+export async function shot(page: Page, name: string, settle = 0) {
+  if (!SHOTS) return;
+  if (settle > 0) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Another user, signed in through the service and the app loaded for them on the home tab. */
+export async function signedIn(
+  baseURL: string,
+  openUser: JourneyContext['openUser'],
+  mail: string
+) {
+  const login = await fetch(`${baseURL}/api/userLogin.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
+  });
+  const user = (await login.json()).data;
+  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
+  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
 /** Waits for a visible text (first match). */
 export async function see(page: Page, text: string | RegExp, timeout = 20000) {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });

@@ -2,26 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openRoute, see } from './harness';
+import { journey, openRoute, see, signedIn } from './harness';
 
 // Seed deal "2": Ayşe owns the rentable, John rents it; proposed.
 const DEAL = '2';
-
-async function signedIn(
-  baseURL: string,
-  openUser: (o: { storage: Record<string, string> }) => Promise<Page>,
-  mail: string
-) {
-  const login = await fetch(`${baseURL}/api/userLogin.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
-  });
-  const user = (await login.json()).data;
-  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
-  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-  return page;
-}
 
 /** Opens the deal page as a tapped notification would, and waits until it shows the deal. */
 async function openDeal(page: Page) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see } from './harness';
+import { journey, see, shot } from './harness';
 
 // The pickers are opened by other screens; here the journeys' hook of the web build opens
 // them as an opener would, and reads back what they handed to it.
@@ -15,11 +15,6 @@ async function open(page: Page, route: string, params: object = {}) {
 }
 
 const handed = (page: Page) => page.evaluate(() => (window as any).__trevloE2E.results as Handed[]);
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const photo = (page: Page, filename: string) => page.getByTestId(`rollImage-${filename}`);
 

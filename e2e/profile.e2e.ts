@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, notSee, see } from './harness';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { journey, notSee, see, shot } from './harness';
 
 /** The profile tab of a signed-out visitor asks for a sign-in first. */
 async function signIn(page: Page) {
@@ -35,27 +27,27 @@ journey(
     await see(page, 'Welcome to TrevloApp');
     await page.getByTestId('notifyDot').waitFor();
     assert.ok((await requests()).some((r) => r.endpoint === 'userProfileDetail.php'));
-    await shot(page, 'profile-notifications');
+    await shot(page, 'profile-notifications', 400);
 
     await page.getByTestId('subTab-history').click();
     await page.getByTestId('historyList').waitFor();
     await see(page, '----');
-    await shot(page, 'profile-history');
+    await shot(page, 'profile-history', 400);
 
     await page.getByTestId('subTab-active').click();
     await page.locator('[data-testid="activeGrid"] [data-testid^="card-"]').first().waitFor();
-    await shot(page, 'profile-active');
+    await shot(page, 'profile-active', 400);
 
     await page.getByTestId('subTab-other').click();
     await see(page, 'Waiting for Review');
     await see(page, 'Deactive');
-    await shot(page, 'profile-others');
+    await shot(page, 'profile-others', 400);
 
     await page.getByTestId('subTab-earn').click();
     await see(page, 'Total Earnings');
     await see(page, 'Last 3 Month');
     await page.locator('[data-testid="chart-total"]').waitFor();
-    await shot(page, 'profile-earnings');
+    await shot(page, 'profile-earnings', 400);
 
     // Leaving the tab marks the notifications read.
     await page.getByTestId('tab-Rentables').click();
@@ -88,12 +80,12 @@ journey(
     await page.getByTestId('othersName').waitFor();
     assert.equal((await page.getByTestId('othersName').innerText()).trim(), owner);
     await page.locator('[data-testid="othersGrid"] [data-testid^="card-"]').first().waitFor();
-    await shot(page, 'others');
+    await shot(page, 'others', 400);
 
     await page.getByTestId('othersMore').click();
     await page.getByText('Block User', { exact: true }).click();
     await page.getByTestId('bannedMark').waitFor();
-    await shot(page, 'others-blocked');
+    await shot(page, 'others-blocked', 400);
 
     await page.getByTestId('othersMore').click();
     await page.getByText('Unblock User', { exact: true }).click();

@@ -2,17 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see } from './harness';
+import { journey, see, shot } from './harness';
 
-const SHOTS = process.env.E2E_SHOTS;
 const OWNER_TO_AVOID = 'Ayşe Yılmaz';
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Dialogs fade in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Types a moment into the open date-and-time dialog and confirms it. */
 async function pickMoment(page: Page, value: string, shotName?: string) {
@@ -24,7 +16,7 @@ async function pickMoment(page: Page, value: string, shotName?: string) {
   assert.equal(await shown.innerText(), shownValue(value));
   const font = await shown.evaluate((el) => getComputedStyle(el).fontFamily);
   assert.ok(!/(^|,\s*)(serif|"?Times)/i.test(font), `date field font ${font}`);
-  if (shotName) await shot(page, shotName);
+  if (shotName) await shot(page, shotName, 500);
   await page.getByText('Confirm', { exact: true }).click();
   // The dialog fades out before the next one may open.
   await input.waitFor({ state: 'hidden' });
@@ -64,14 +56,14 @@ journey(
   'a signed-out visitor signs in from the rent button and proposes a deal',
   async ({ page, requests }) => {
     const rentableID = await openOthersRentable(page);
-    await shot(page, 'detail');
+    await shot(page, 'detail', 500);
 
     // Signed out: the rent button asks for a sign-in first.
     await page.getByText('Rent Item').click();
     await see(page, 'Welcome Back');
     await see(page, 'Continue with Facebook');
     await see(page, 'Sign in with Google');
-    await shot(page, 'login');
+    await shot(page, 'login', 500);
 
     // A wrong address is caught on the device.
     await page.getByPlaceholder('e-mail').fill('ayse@example');
@@ -87,7 +79,7 @@ journey(
     await see(page, 'Rent Item');
     await page.getByText('Rent Item').click();
     await see(page, 'Please Select a Time Gap');
-    await shot(page, 'deal-modal');
+    await shot(page, 'deal-modal', 500);
 
     // Nothing picked: both fields are marked red; the picked start (with its end) clears both.
     const border = (id: string) =>
@@ -106,7 +98,7 @@ journey(
     await page.getByText(shownValue(inputValue(4))).click();
     await pickMoment(page, end);
     await see(page, shownValue(end));
-    await shot(page, 'deal-modal-filled');
+    await shot(page, 'deal-modal-filled', 500);
 
     const reply = page.waitForResponse((r) => r.url().includes('/api/demandAdd.php'));
     await page.getByText('Make a Deal').click();
@@ -122,7 +114,7 @@ journey(
     assert.equal(sent[0].body.StartDate, sentValue(start));
     assert.equal(sent[0].body.EndDate, sentValue(end));
     assert.match(sent[0].body.Price, /^\d+(\.\d+)?$/);
-    await shot(page, 'chat');
+    await shot(page, 'chat', 500);
   },
   { storage: { tour: '1', dealtour: '1' } }
 );

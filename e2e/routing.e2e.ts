@@ -2,17 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openRoute, see } from './harness';
+import { journey, openRoute, see, shot, signedIn } from './harness';
 
 // The device's part (push service, home-screen shortcuts, links) is played through the
 // hook that only the journeys' web build puts on the page.
 const { settings } = require('../src/common/settings.js');
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 type Message = { messageId: string; data: Record<string, string> };
 
@@ -33,20 +27,6 @@ async function waitForRoute(page: Page, name: string) {
   return current(page);
 }
 
-async function signedIn(openUser: (o: any) => Promise<Page>, baseURL: string, mail: string) {
-  const login = await fetch(`${baseURL}/api/userLogin.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
-  });
-  const page = await openUser({
-    storage: { tour: '1', dealtour: '1', MV: JSON.stringify((await login.json()).data) },
-  });
-  await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-  await hook(page);
-  return page;
-}
-
 const chatMessage = (id: string, deal: string, body: string): Message => ({
   messageId: id,
   data: {
@@ -59,7 +39,8 @@ const chatMessage = (id: string, deal: string, body: string): Message => ({
 journey(
   "a message of another deal shows on the deal page; its tap puts that deal's page in its place",
   async ({ baseURL, requests, openUser }) => {
-    const page = await signedIn(openUser, baseURL, 'ayse@example.com');
+    const page = await signedIn(baseURL, openUser, 'ayse@example.com');
+    await hook(page);
     // Seed deal 2 is proposed (status 1), deal 3 approved (status 2); John is the renter of both.
     await openRoute(page, 'Chat', { ID: '2' });
     await page.getByTestId('chatStatus-1').waitFor({ timeout: 20000 });

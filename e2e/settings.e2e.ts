@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, notSee, see } from './harness';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { journey, notSee, see, shot } from './harness';
 
 const savedUser = (page: Page) =>
   page.evaluate(() => {
@@ -64,7 +56,7 @@ journey(
   async ({ page, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
     await openSettings(page);
-    await shot(page, 'settings');
+    await shot(page, 'settings', 400);
 
     // The name: a tap makes the row editable, the send key saves it.
     await page.getByTestId('settingsName').click();
@@ -128,7 +120,7 @@ journey(
       .first()
       .getAttribute('src');
     assert.ok(src?.endsWith(after), `shown ${src}`);
-    await shot(page, 'settings-photo');
+    await shot(page, 'settings-photo', 400);
 
     // The phone, with the development SMS stand-in (it accepts its one code).
     await page.getByTestId('verifyPhone').click();
@@ -149,7 +141,7 @@ journey(
     await page.getByTestId('phoneSend').click();
     await see(page, /We sent a SMS with a verification code to \+12015550123/);
     await page.getByRole('status', { name: 'Test SMS' }).waitFor();
-    await shot(page, 'phone-code');
+    await shot(page, 'phone-code', 400);
     await page.getByTestId('phoneCode').fill('123456');
     await see(page, 'Your phone number has been verified.');
     // The development notice goes once the code is confirmed: it covers no title.
@@ -162,7 +154,7 @@ journey(
     const verify = (await requests()).find((r) => r.endpoint === 'userVerify.php');
     assert.equal(verify?.body.Verify, 'phone');
     assert.equal(verify?.body.Phone, '+12015550123');
-    await shot(page, 'settings-verified');
+    await shot(page, 'settings-verified', 400);
 
     // Sign-out: confirmed, the start-up runs again; the tour flag stays.
     const startups = (await requests()).filter((r) => r.endpoint === 'appInfo.php').length;
@@ -210,7 +202,7 @@ journey(
     await page.getByTestId('photosApply').click();
     await see(page, 'No connection to TrevloApp. Please try again.', 20000);
     assert.equal(await page.getByTestId('loadingOverlay').count(), 0);
-    await shot(page, 'settings-no-answer');
+    await shot(page, 'settings-no-answer', 400);
     await page.getByTestId('buttonConfirm').click();
     await see(page, 'Account & Settings');
     assert.equal((await savedUser(page))?.Picture, before);
