@@ -27,7 +27,9 @@ const { jsDir, nativeOnlyIn } = require('../scripts/web-bundle.js');
 
 const root = path.resolve(__dirname, '..');
 const blankRoot = path.join(root, 'bench', 'blank');
-const out = process.env.BENCH_OUT ? path.resolve(process.env.BENCH_OUT) : path.join(root, 'bench', 'out');
+const out = process.env.BENCH_OUT
+  ? path.resolve(process.env.BENCH_OUT)
+  : path.join(root, 'bench', 'out');
 const dirs = {
   app: path.join(out, 'app'),
   blank: path.join(out, 'blank'),
@@ -548,8 +550,13 @@ async function openings(browser: Browser, base: string, user: object, o: Opening
   page.on('requestfinished', (r) => awaited(r) && pending--);
   page.on('requestfailed', (r) => awaited(r) && pending--);
   const open = async (tap: string, frame: string) => {
+    // The pointer comes to rest on the button first, so that no opening pays for the
+    // hover it sets off (a finger sets off none, and the second opening starts there).
+    const target = page.locator(tap).first();
+    await target.hover();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     await page.evaluate((f) => (window as any).__arm(f), frame);
-    await page.locator(tap).first().click();
+    await target.click();
     return page.evaluate(() => (window as any).__opening as Promise<number>);
   };
   const shown = (sel: string) =>
@@ -616,7 +623,7 @@ function openingsTable(opens: Opened[]): string[] {
       (o) =>
         `  ${o.name.padEnd(22)} ${ms(o.first.min).padStart(9)} ${ms(o.first.median).padStart(7)} ${ms(o.first.max).padStart(7)}   ${ms(o.second.min).padStart(10)} ${ms(o.second.median).padStart(7)} ${ms(o.second.max).padStart(7)}   ${ratio(o.ratio)}`
     ),
-    '  (a tab\'s second opening: its drawing in a new load of the page, the code cached; a tap',
+    "  (a tab's second opening: its drawing in a new load of the page, the code cached; a tap",
     `  back on a tab kept drawn, medians: ${opens
       .filter((o) => o.back)
       .map((o) => `${o.name} ${ms(o.back!.median)}`)
