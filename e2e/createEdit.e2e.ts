@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
 
-import { journey, notSee, openRoute, see } from './harness';
+import { journey, openRoute, signInFromProfile } from './harness';
 
 const SHOTS = process.env.E2E_SHOTS;
 const AYSE_ID = '1';
@@ -50,12 +50,7 @@ journey(
   'editing a rentable: a loader while it loads, then its category, currency and own point',
   async ({ page, baseURL, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-    await page.getByTestId('tab-Profile').click();
-    await see(page, 'Welcome Back');
-    await page.getByPlaceholder('e-mail').fill('ayse@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
-    await page.getByText('Login', { exact: true }).click();
-    await notSee(page, 'Welcome Back');
+    await signInFromProfile(page);
 
     const record = await ownRentable(baseURL);
     // The edit's load waits until the loader has been seen.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { closePanel, openPanel } from './dealSteps';
 import { journey, openRoute, see, shot } from './harness';
 
 const RENTER = 'Ayşe Yılmaz';
@@ -42,24 +43,13 @@ async function openOthersRentable(page: Page): Promise<string> {
 
 /** Opens the chat panel from the floating bar, sends a line and waits for the reload. */
 async function say(page: Page, text: string) {
-  await page.getByTestId('chatFloatingBar').click();
-  // The backdrop shows once the panel rests open; typing earlier would chase a moving input.
-  await page.getByTestId('bottomGrabBackdrop').waitFor();
+  await openPanel(page);
   const input = page.getByTestId('chatInput');
   await input.fill(text);
   const reload = page.waitForResponse((r) => r.url().includes('/api/chats.php'));
   await page.getByTestId('chatSend').click();
   await reload;
   await see(page, text);
-}
-
-/** Closes the panel by its dimmed backdrop, unless a new layout of the page closed it. */
-async function closePanel(page: Page) {
-  const backdrop = page.getByTestId('bottomGrabBackdropPress');
-  if (await backdrop.count()) await backdrop.click();
-  await page.getByTestId('bottomGrabBackdrop').waitFor({ state: 'detached' });
-  // The panel slides down for half a second.
-  await page.waitForTimeout(600);
 }
 
 journey(

@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { closePanel, fillProof, openPanel } from './dealSteps';
 import { journey, openRoute, see, shot, signedIn } from './harness';
 
 const CONNECTION = 'No connection to TrevloApp. Please try again.';
-
-async function openPanel(page: Page) {
-  await page.getByTestId('chatFloatingBar').click();
-  await page.getByTestId('bottomGrabBackdrop').waitFor();
-}
-
-async function closePanel(page: Page) {
-  const backdrop = page.getByTestId('bottomGrabBackdropPress');
-  if (await backdrop.count()) await backdrop.click();
-  await page.getByTestId('bottomGrabBackdrop').waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
-}
 
 /** What the chat input holds; the panel is opened to read it and closed again. */
 async function typedText(page: Page) {
@@ -91,24 +80,7 @@ journey(
     await page.evaluate(() => (window as any).__trevloE2E.setCallTimeout(3000, 0));
     await openRoute(page, 'Proof', { ID: '4', title: 'Deliver Item' });
     await page.getByTestId('proof').waitFor({ timeout: 20000 });
-    for (let i = 1; i <= 4; i++) {
-      await page.getByTestId('proofCamera').click();
-      await page.getByTestId('cameraShutter').click();
-      await page.getByTestId('cameraStill').waitFor();
-      await page.getByTestId('cameraKeep').click();
-      await see(page, `Max ${i}/8 Images`);
-    }
-    await page.getByTestId('proofSignature').click();
-    const canvas = page.getByTestId('signaturePadCanvas');
-    await canvas.waitFor();
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++)
-      await page.mouse.move(box.x + 20 + i * 25, box.y + box.height / 2 + (i % 2 ? -20 : 20));
-    await page.mouse.up();
-    await page.getByText('Save', { exact: true }).click();
-    await page.getByTestId('proofSignatureImage').waitFor();
+    await fillProof(page);
 
     await page.getByTestId('proofSubmit').click();
     await page.getByTestId('loadingOverlay').waitFor();

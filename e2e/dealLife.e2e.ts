@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { fillProof } from './dealSteps';
 import { journey, see, shot, signedIn } from './harness';
 import { assertJpegsWithin, watchParts } from './parts';
 import { watchRing } from './ring';
@@ -73,24 +74,7 @@ async function throttleUpload(page: Page, bytesPerSecond: number) {
 /** Four photos from the camera and a drawn signature, then the step is sent and accepted. */
 async function recordStep(page: Page, shotName: string, opts: { slow?: boolean } = {}) {
   await page.getByTestId('proof').waitFor();
-  for (let i = 1; i <= 4; i++) {
-    await page.getByTestId('proofCamera').click();
-    await page.getByTestId('cameraShutter').click();
-    await page.getByTestId('cameraStill').waitFor();
-    await page.getByTestId('cameraKeep').click();
-    await see(page, `Max ${i}/8 Images`);
-  }
-  await page.getByTestId('proofSignature').click();
-  const canvas = page.getByTestId('signaturePadCanvas');
-  await canvas.waitFor();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++)
-    await page.mouse.move(box.x + 20 + i * 20, box.y + box.height / 2 + (i % 2 ? -25 : 25));
-  await page.mouse.up();
-  await page.getByText('Save', { exact: true }).click();
-  await page.getByTestId('proofSignatureImage').waitFor();
+  await fillProof(page);
   await shot(page, shotName, 600);
   // A slow upload, so that the ring has steps to show.
   if (opts.slow) await throttleUpload(page, 32 * 1024);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Route } from 'playwright-core';
 
-import { journey, notSee, see } from './harness';
+import { journey, notSee, see, signInFromProfile } from './harness';
 
 const CONNECTION = 'No connection to TrevloApp. Please try again.';
 
@@ -10,12 +10,7 @@ journey(
   'a heart whose request fails says so; pressed again it marks, and the favourites tab removes it',
   async ({ page, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-    await page.getByTestId('tab-Profile').click();
-    await see(page, 'Welcome Back');
-    await page.getByPlaceholder('e-mail').fill('ayse@example.com');
-    await page.getByPlaceholder('Password').fill('secret12');
-    await page.getByText('Login', { exact: true }).click();
-    await notSee(page, 'Welcome Back');
+    await signInFromProfile(page);
 
     // A card that is not among the favourites yet.
     await page.getByTestId('tab-Favorites').click();

@@ -57,6 +57,16 @@ export async function signedIn(
   return page;
 }
 
+/** Signs in through the screens: the profile tab of a signed-out visitor asks for it first. */
+export async function signInFromProfile(page: Page, mail = 'ayse@example.com') {
+  await page.getByTestId('tab-Profile').click();
+  await see(page, 'Welcome Back');
+  await page.getByPlaceholder('e-mail').fill(mail);
+  await page.getByPlaceholder('Password').fill('secret12');
+  await page.getByText('Login', { exact: true }).click();
+  await notSee(page, 'Welcome Back');
+}
+
 /** Waits for a visible text (first match). */
 export async function see(page: Page, text: string | RegExp, timeout = 20000) {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { closePanel, openPanel } from './dealSteps';
 import { journey, openRoute, see, signedIn } from './harness';
 
 // Seed deal "2": Ayşe owns the rentable, John rents it; proposed.
@@ -20,21 +21,6 @@ async function say(page: Page, text: string) {
   const reload = page.waitForResponse((r) => r.url().includes('/api/chats.php'));
   await page.getByTestId('chatSend').click();
   await reload;
-}
-
-/** Opens the chat panel from the floating bar and waits until it rests open. */
-async function openPanel(page: Page) {
-  await page.getByTestId('chatFloatingBar').click();
-  await page.getByTestId('bottomGrabBackdrop').waitFor();
-}
-
-/** Closes the panel by its dimmed backdrop, unless a new layout of the page closed it. */
-async function closePanel(page: Page) {
-  const backdrop = page.getByTestId('bottomGrabBackdropPress');
-  if (await backdrop.count()) await backdrop.click();
-  await page.getByTestId('bottomGrabBackdrop').waitFor({ state: 'detached' });
-  // The panel slides down for half a second.
-  await page.waitForTimeout(600);
 }
 
 journey(

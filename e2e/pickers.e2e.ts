@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { drawSignature } from './dealSteps';
 import { journey, see, shot } from './harness';
 
 // The pickers are opened by other screens; here the journeys' hook of the web build opens
@@ -123,13 +124,7 @@ journey(
     await page.waitForTimeout(300);
     assert.equal((await handed(page)).length, 0);
 
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(box.x + 20 + i * 20, box.y + box.height / 2 + (i % 2 ? -25 : 25));
-    }
-    await page.mouse.up();
+    await drawSignature(page, canvas);
     await shot(page, 'signature');
     await page.getByText('Save').click();
     await page.getByTestId('rentableGrid').waitFor();

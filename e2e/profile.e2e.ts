@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { journey, notSee, see, shot } from './harness';
-
-/** The profile tab of a signed-out visitor asks for a sign-in first. */
-async function signIn(page: Page) {
-  await page.getByTestId('tab-Profile').click();
-  await see(page, 'Welcome Back');
-  await page.getByPlaceholder('e-mail').fill('ayse@example.com');
-  await page.getByPlaceholder('Password').fill('secret12');
-  await page.getByText('Login', { exact: true }).click();
-  await notSee(page, 'Welcome Back');
-}
+import { journey, see, shot, signInFromProfile } from './harness';
 
 journey(
   'the own profile shows its header and each of its five sub-tabs',
   async ({ page, requests }) => {
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
-    await signIn(page);
+    await signInFromProfile(page);
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profileHeader').waitFor();
     await see(page, 'Ayşe Yılmaz');
@@ -62,7 +50,7 @@ journey(
   async ({ page, requests }) => {
     const cards = page.locator('[data-testid^="card-"]');
     await cards.first().waitFor({ timeout: 30000 });
-    await signIn(page);
+    await signInFromProfile(page);
     await page.getByTestId('tab-Rentables').click();
 
     // The first card of an owner other than the signed-in one.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, notSee, see, shot } from './harness';
+import { journey, notSee, see, shot, signInFromProfile } from './harness';
 
 const savedUser = (page: Page) =>
   page.evaluate(() => {
@@ -26,12 +26,7 @@ const switchColours = (page: Page, row: string) =>
 
 /** Lena signs in from the profile tab and opens her settings. */
 async function openSettings(page: Page) {
-  await page.getByTestId('tab-Profile').click();
-  await see(page, 'Welcome Back');
-  await page.getByPlaceholder('e-mail').fill('lena@example.com');
-  await page.getByPlaceholder('Password').fill('secret12');
-  await page.getByText('Login', { exact: true }).click();
-  await notSee(page, 'Welcome Back');
+  await signInFromProfile(page, 'lena@example.com');
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('openSettings').click();
   await see(page, 'Account & Settings');

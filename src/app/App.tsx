@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '@/platform/actionSheet';
@@ -13,6 +13,7 @@ import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
 import { linking } from './linking';
+import { firstMetrics } from './firstMetrics';
 import { navigationRef } from './navigation';
 import { quietHandBackWarnings } from './navigationWarnings';
 import RootNavigator from './RootNavigator';
@@ -24,17 +25,6 @@ export function goBackOneStep(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
   navigationRef.goBack();
   return true;
-}
-
-// Without first metrics the provider draws nothing until it has measured the page, one
-// frame after the start. Browsers report no insets outside a notched phone's full-screen
-// mode, so the page starts from none and the provider corrects them once measured.
-function firstMetrics(): Metrics | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return {
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
 }
 
 const initialMetrics = firstMetrics();

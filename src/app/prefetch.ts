@@ -50,9 +50,15 @@ type IdleWindow = Window & {
   requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
 };
 
+/** Runs `run` once the browser is idle, at the latest after `IDLE_TIMEOUT_MS`. */
+export function whenIdle(run: () => void): void {
+  const w = window as IdleWindow;
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 50);
+}
+
 /** The browser's side of `prefetchWhenSettled`, with the app's own start-up test. */
 export function browserPrefetchDeps(started: () => boolean): PrefetchDeps {
-  const w = window as IdleWindow;
   // Every request and picture that arrives, those before this call included.
   let last = 0;
   const observer = new PerformanceObserver((list) => {
@@ -65,10 +71,7 @@ export function browserPrefetchDeps(started: () => boolean): PrefetchDeps {
     started,
     lastArrival: () => last,
     now: () => performance.now(),
-    idle: (run) =>
-      w.requestIdleCallback
-        ? w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-        : setTimeout(run, 50),
+    idle: whenIdle,
     later: (run, ms) => setTimeout(run, ms),
     preload: preloadScreen,
   };
@@ -76,7 +79,6 @@ export function browserPrefetchDeps(started: () => boolean): PrefetchDeps {
 
 /** Whether the person asked their browser to spare data. */
 export function savesData(): boolean {
-  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } })
-    .connection;
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   return connection?.saveData === true;
 }

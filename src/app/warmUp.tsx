@@ -14,7 +14,9 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/store';
 
+import { firstMetrics } from './firstMetrics';
 import { loadedScreen } from './lazyScreen';
+import { whenIdle } from './prefetch';
 
 /** A warm-up that neither commits nor fails ends after this. */
 export const WARM_TIMEOUT_MS = 3000;
@@ -29,14 +31,7 @@ export type WarmDeps = {
 function AppProviders({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-          insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        }}
-      >
-        {children}
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>{children}</SafeAreaProvider>
     </Provider>
   );
 }
@@ -141,18 +136,7 @@ function warmOne(name: string, Screen: ComponentType<any>, deps: WarmDeps): Prom
   });
 }
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
-};
-
-const browserDeps = (): WarmDeps => ({
-  idle: (run) => {
-    const w = window as IdleWindow;
-    if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 50);
-  },
-  Providers: AppProviders,
-});
+const browserDeps = (): WarmDeps => ({ idle: whenIdle, Providers: AppProviders });
 
 /**
  * Draws each of `names` (screens made by `lazyScreen` whose code is in) once, one per idle
