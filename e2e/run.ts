@@ -12,8 +12,9 @@ const { findChromium } = require('../scripts/find-chromium.js');
 const { nativeOnlyIn } = require('../scripts/web-bundle.js');
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, 'dist', 'e2e');
-const artifacts = path.join(root, 'e2e', 'artifacts');
+// E2E_OUT lets two runs on one machine keep their exports apart.
+const outDir = path.resolve(root, process.env.E2E_OUT || path.join('dist', 'e2e'));
+const artifacts = path.join(root, 'e2e', 'artifacts', process.env.E2E_OUT ? path.basename(outDir) : '');
 const portFile = path.join(outDir, '.port');
 let PORT = 0;
 let baseURL = '';

@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   StyleSheet,
   type StyleProp,
   Text,
@@ -13,6 +14,8 @@ export type PrimaryButtonProps = {
   title?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** While its request is on its way: a small spinner beside the title, and no press. */
+  pending?: boolean;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -22,19 +25,29 @@ export function PrimaryButton({
   title = '',
   onPress = () => {},
   disabled = false,
+  pending = false,
   style = {},
   titleStyle = {},
   testID,
 }: PrimaryButtonProps) {
+  const off = disabled || pending;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: off, busy: pending }}
+      disabled={off}
       onPress={onPress}
       style={[styles.button, style]}
     >
+      {pending ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}-pending` : undefined}
+          size="small"
+          color={color.textLight}
+          style={styles.spinner}
+        />
+      ) : null}
       <Text style={[styles.title, titleStyle]}>{title}</Text>
     </TouchableOpacity>
   );
@@ -50,4 +63,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontWeight: 'bold', color: color.textLight },
+  spinner: { position: 'absolute', left: 16 },
 });

@@ -7,36 +7,105 @@ export type Submit = {
   /** True while a task started by `run` is on its way. */
   pending: boolean;
   /**
-   * Runs the task unless one is already on its way; a press that comes meanwhile is
-   * ignored (resolves with undefined). One `run` per screen also keeps a second, different
-   * action from going out while the first is on its way.
+   * Runs the task unless this control's own task is already on its way; a press that
+   * comes meanwhile is ignored (resolves with undefined). Call `useSubmit` once per
+   * control: other controls of the screen keep their own guards and stay live.
    */
   run<T>(task: () => Promise<T>): Promise<T | undefined>;
 };
 
-/** One request per press: the guard every control that sends something goes through. */
-export function useSubmit(): Submit {
-  const busy = useRef(false);
+function useMounted() {
   const mounted = useRef(true);
-  const [pending, setPending] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setPending(true);
-    try {
-      return await task();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setPending(false);
-    }
-  }, []);
+  return mounted;
+}
+
+/** One request per press of one control: the guard each control that sends goes through. */
+export function useSubmit(): Submit {
+  const busy = useRef(false);
+  const mounted = useMounted();
+  const [pending, setPending] = useState(false);
+  const run = useCallback(
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+      if (busy.current) return undefined;
+      busy.current = true;
+      setPending(true);
+      try {
+        return await task();
+      } finally {
+        busy.current = false;
+        if (mounted.current) setPending(false);
+      }
+    },
+    [mounted]
+  );
   return { pending, run };
+}
+
+export type KeyedSubmit = {
+  /** True while the task of the control named `key` is on its way. */
+  isPending(key: string): boolean;
+  /** As `Submit.run`, guarded per key: each row's or card's control has its own guard. */
+  run<T>(key: string, task: () => Promise<T>): Promise<T | undefined>;
+};
+
+/**
+ * One guard per key, for a list whose rows each have a control that sends (a row's
+ * approve, a card's heart): a press is ignored only while that same key's task is on
+ * its way.
+ */
+export function useKeyedSubmit(): KeyedSubmit {
+  const busy = useRef(new Set<string>());
+  const mounted = useMounted();
+  const [pendingKeys, setPendingKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const sync = useCallback(() => {
+    if (mounted.current) setPendingKeys(new Set(busy.current));
+  }, [mounted]);
+  const run = useCallback(
+    async <T>(key: string, task: () => Promise<T>): Promise<T | undefined> => {
+      if (busy.current.has(key)) return undefined;
+      busy.current.add(key);
+      sync();
+      try {
+        return await task();
+      } finally {
+        busy.current.delete(key);
+        sync();
+      }
+    },
+    [sync]
+  );
+  const isPending = useCallback((key: string) => pendingKeys.has(key), [pendingKeys]);
+  return { isPending, run };
+}
+
+/**
+ * Requests that change one record and must reach the service in the order they were
+ * made (a deal's amount, then its dates; two saves of one field): each task starts once
+ * the one before it has its reply, so it reads the values the user sees at that moment.
+ * None is dropped, and a failed task does not stop the next.
+ */
+export function createSerial() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function serial<T>(task: () => Promise<T>): Promise<T> {
+    const next = tail.then(task, task);
+    tail = next.catch(() => undefined);
+    return next;
+  };
+}
+
+export type Serial = ReturnType<typeof createSerial>;
+
+/** A `createSerial` queue that lives as long as the component (one per record it shows). */
+export function useSerial(): Serial {
+  const ref = useRef<Serial | null>(null);
+  if (!ref.current) ref.current = createSerial();
+  return ref.current;
 }
 
 /**
