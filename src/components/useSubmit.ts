@@ -91,10 +91,27 @@ export function useKeyedSubmit(): KeyedSubmit {
  * None is dropped, and a failed task does not stop the next.
  */
 export function createSerial() {
-  let tail: Promise<unknown> = Promise.resolve();
+  let tail: Promise<unknown> | null = null;
   return function serial<T>(task: () => Promise<T>): Promise<T> {
-    const next = tail.then(task, task);
-    tail = next.catch(() => undefined);
+    // With nothing on its way the task starts at once, in the press's own turn.
+    let next: Promise<T>;
+    if (!tail) {
+      try {
+        next = task();
+      } catch (e) {
+        next = Promise.reject(e);
+      }
+    } else {
+      next = tail.then(task, task);
+    }
+    const settled = next.then(
+      () => undefined,
+      () => undefined
+    );
+    tail = settled;
+    void settled.then(() => {
+      if (tail === settled) tail = null;
+    });
     return next;
   };
 }
@@ -103,9 +120,8 @@ export type Serial = ReturnType<typeof createSerial>;
 
 /** A `createSerial` queue that lives as long as the component (one per record it shows). */
 export function useSerial(): Serial {
-  const ref = useRef<Serial | null>(null);
-  if (!ref.current) ref.current = createSerial();
-  return ref.current;
+  const [serial] = useState(createSerial);
+  return serial;
 }
 
 /**
