@@ -4,7 +4,9 @@ import type { PushMessage } from './types';
 // and a session is signed in, the page holds the service's event stream open with the
 // session's bearer header (never a token in the address) and hands each message on as a
 // device would. A refused stream (401, or a service that has no stream) is not asked again
-// for that session; a dropped one is asked again after a growing pause.
+// for that session; a dropped one is asked again after a growing pause. The pause starts
+// over only after a stream that lasted (or brought a message): a service that answers and
+// hangs up at once is asked less and less often.
 
 export type StreamOptions = {
   /** The stream's address. */
@@ -13,8 +15,11 @@ export type StreamOptions = {
   /** Told when a stream opens, ends or is refused; never given the token. */
   note?: (what: string, detail?: unknown) => void;
   fetch?: typeof fetch;
-  /** Pauses before asking again after a drop: the first, and the longest. */
-  retry?: { first: number; most: number };
+  /**
+   * Pauses before asking again after a drop: the first, and the longest; `lasting` is how
+   * long a stream must have stayed open for the pause to start over (30 s when unset).
+   */
+  retry?: { first: number; most: number; lasting?: number };
 };
 
 export type PushStream = {
@@ -64,6 +69,7 @@ type Session = { bearer: string; abort: AbortController; timer?: ReturnType<type
 export function createPushStream(opts: StreamOptions): PushStream {
   const first = opts.retry?.first ?? 2000;
   const most = opts.retry?.most ?? 30000;
+  const lasting = opts.retry?.lasting ?? 30000;
   const note = opts.note ?? (() => {});
   let bearer: string | null = null;
   let wanted = false;
@@ -92,6 +98,8 @@ export function createPushStream(opts: StreamOptions): PushStream {
 
   async function run(s: Session) {
     const doFetch = opts.fetch ?? fetch;
+    let openedAt: number | null = null;
+    let delivered = false;
     try {
       const res = await doFetch(opts.url(), {
         headers: { Authorization: s.bearer, Accept: 'text/event-stream' },
@@ -110,7 +118,7 @@ export function createPushStream(opts: StreamOptions): PushStream {
         throw new Error(`HTTP ${res.status}`);
       }
       note('push stream open');
-      pause = first;
+      openedAt = Date.now();
       const reader = res.body.getReader();
       const decoder = new TextDecoder();
       let buffer = '';
@@ -119,6 +127,7 @@ export function createPushStream(opts: StreamOptions): PushStream {
         if (done || session !== s) break;
         const read = readFrames(buffer + decoder.decode(value, { stream: true }));
         buffer = read.rest;
+        if (read.messages.length) delivered = true;
         read.messages.forEach(opts.deliver);
       }
       if (session === s) note('push stream ended');
@@ -127,6 +136,8 @@ export function createPushStream(opts: StreamOptions): PushStream {
       note('push stream failed', e instanceof Error ? e.message : String(e));
     }
     if (session !== s) return;
+    // A stream that was of use starts the pauses over; one that ended at once does not.
+    if (openedAt !== null && (delivered || Date.now() - openedAt >= lasting)) pause = first;
     s.timer = setTimeout(() => {
       if (session !== s) return;
       session = null;

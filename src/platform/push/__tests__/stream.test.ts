@@ -42,7 +42,10 @@ function fakeService(status = 200) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(status = 200) {
+function setup(
+  status = 200,
+  retry: { first: number; most: number; lasting?: number } = { first: 20, most: 40 }
+) {
   const service = fakeService(status);
   const got: PushMessage[] = [];
   const notes: unknown[][] = [];
@@ -51,7 +54,7 @@ function setup(status = 200) {
     deliver: (m) => got.push(m),
     note: (...n) => notes.push(n),
     fetch: service.fetch,
-    retry: { first: 20, most: 40 },
+    retry,
   });
   return { ...service, got, notes, stream };
 }
@@ -136,4 +139,36 @@ test('a dropped stream is opened again after a pause; a sign-out ends it for goo
   await new Promise((r) => setTimeout(r, 100));
   expect(calls).toHaveLength(2);
   expect(stream.active).toBe(false);
+});
+
+test('a stream answered with 200 and closed at once is asked again ever later; one that brought a message or lasted starts over', async () => {
+  const { calls, stream } = setup(200, { first: 20, most: 160, lasting: 200 });
+  const opened: number[] = [];
+  stream.setWanted(true);
+  stream.setBearer('Bearer abc');
+  // The service hangs up at once on the first five; the sixth brings a message first.
+  for (let n = 0; n < 6; n++) {
+    while (calls.length <= n) await new Promise((r) => setTimeout(r, 2));
+    opened.push(Date.now());
+    if (n === 5)
+      calls[n].write(frame({ messageId: '0:1', data: { info: '{}', title: 't', body: 'b' } }));
+    calls[n].end();
+  }
+  while (calls.length < 7) await new Promise((r) => setTimeout(r, 2));
+  opened.push(Date.now());
+  const gaps = opened.slice(1).map((t, i) => t - opened[i]);
+  // 20, 40, 80, 160, 160 (the longest), then 20 again after the stream that was of use.
+  [20, 40, 80, 160, 160].forEach((pause, i) => {
+    expect(gaps[i]).toBeGreaterThanOrEqual(pause - 2);
+    expect(gaps[i]).toBeLessThan(pause * 1.5 + 15);
+  });
+  expect(gaps[5]).toBeLessThan(35);
+
+  // A stream that stayed open past `lasting` starts over too, even without a message.
+  await new Promise((r) => setTimeout(r, 210));
+  calls[6].end();
+  const ended = Date.now();
+  while (calls.length < 8) await new Promise((r) => setTimeout(r, 2));
+  expect(Date.now() - ended).toBeLessThan(35);
+  stream.setBearer(null);
 });
