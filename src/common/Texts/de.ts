@@ -135,6 +135,11 @@ export const de: AppTexts = {
     open_settings:
       'TrevloApp hat keine Berechtigung für Fotos. Sie müssen die Berechtigung in den Einstellungen erteilen.',
     apply: 'Anwenden',
+    browser_camera: 'Browser-Kamera · Blitz {0}',
+    flash_off: 'aus',
+    flash_on: 'an',
+    flash_auto: 'automatisch',
+    flash_torch: 'Taschenlampe',
   },
   proof: {
     instructions:

@@ -132,6 +132,12 @@ export const en = {
     open_settings:
       "TrevloApp doesn't have Photos permission. You need to give permission in Settings.",
     apply: 'Apply',
+    // The browser's stand-in for the device camera, with the flash mode in force.
+    browser_camera: 'Browser camera · flash {0}',
+    flash_off: 'off',
+    flash_on: 'on',
+    flash_auto: 'auto',
+    flash_torch: 'torch',
   },
   proof: {
     instructions:

@@ -134,6 +134,11 @@ export const tr: AppTexts = {
     select: 'Fotoğraf Seç',
     open_settings: "TrevloApp'in Fotoğraflar izni yok. Ayarlar'dan izin vermeniz gerekiyor.",
     apply: 'Uygula',
+    browser_camera: 'Tarayıcı kamerası · flaş {0}',
+    flash_off: 'kapalı',
+    flash_on: 'açık',
+    flash_auto: 'otomatik',
+    flash_torch: 'fener',
   },
   proof: {
     instructions:

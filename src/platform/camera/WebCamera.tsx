@@ -1,8 +1,16 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { formatText, Texts } from '@/common/Texts';
+
 import { CAMERA_SHOT, drawPicture, drawPictureFile } from '../gallery/picture';
-import type { CameraViewHandle, CameraViewProps } from './types';
+import type { CameraViewHandle, CameraViewProps, FlashMode } from './types';
+
+/** The caption under the stand-in picture, in the app's language. */
+export function standInCaption(flashMode: FlashMode): string {
+  const t = Texts.photos;
+  return formatText(t.browser_camera, t[`flash_${flashMode}`]);
+}
 
 // The browser preview has no camera of the device: a drawn scene stands in for the live
 // picture, and each capture draws a new photo, so the screens around it work as on a phone.
@@ -41,7 +49,9 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
       />
-      <Text style={styles.note}>{`Browser camera · flash ${flashMode}`}</Text>
+      <Text testID="cameraCaption" style={styles.note}>
+        {standInCaption(flashMode)}
+      </Text>
     </View>
   );
 });

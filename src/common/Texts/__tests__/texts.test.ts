@@ -14,10 +14,10 @@ const shape = (t: AppTexts) =>
   Object.fromEntries(Object.entries(t).map(([group, keys]) => [group, Object.keys(keys)]));
 
 describe('the table', () => {
-  test('17 groups and 206 keys, the same keys in the same order in every language', () => {
+  test('17 groups and 211 keys, the same keys in the same order in every language', () => {
     const english = shape(translations.en);
     expect(Object.keys(english)).toHaveLength(17);
-    expect(Object.values(english).flat()).toHaveLength(206);
+    expect(Object.values(english).flat()).toHaveLength(211);
     expect(shape(translations.tr)).toEqual(english);
     expect(shape(translations.de)).toEqual(english);
   });
