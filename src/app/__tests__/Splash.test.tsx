@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { serviceControl } from '../../../service/src/control';
 import * as lists from '../../../service/src/lists';
 import { navigationRef } from '../navigation';
-import Splash from '../Splash';
+import Splash, { SPINNER_DELAY_MS } from '../Splash';
+import { STARTUP_CALL_LIMIT_MS } from '../startup/runStartup';
 import { setBearer } from '@/common/api';
 import { androidStore, APP_BUILD, iosStore } from '@/common/Constants';
 import { fakeAnalytics } from '@/platform/analytics/fake';
@@ -364,6 +365,32 @@ describe('start-up replies that fail', () => {
     expect(after.deals).toBe(before.deals);
     expect(logged('rentableCategories ERROR')).toBe(errorLine);
     expect(fakeLocation.positionRequests).toHaveLength(1);
+  });
+
+  test("no answer: a spinner after a second, and the app opens at the call's own limit", async () => {
+    jest.useFakeTimers();
+    try {
+      serviceControl.hangNext('appInfo.php');
+      const before = store.getState().app;
+      await mount();
+      await waitFor(() => expect(appInfoRequests()).toHaveLength(1));
+      expect(screen.queryByTestId('splashSpinner')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+      expect(screen.getByTestId('splashSpinner')).toBeTruthy();
+
+      await act(async () =>
+        jest.advanceTimersByTime(STARTUP_CALL_LIMIT_MS - SPINNER_DELAY_MS - 200)
+      );
+      expect(routes()).toEqual(['Splash']);
+      expect(logged('rentableCategories ERROR')).toBe(false);
+      await act(async () => jest.advanceTimersByTime(400));
+      await opens('AppTour');
+      expect(logged('rentableCategories ERROR')).toBe(true);
+      expect(store.getState().app.categories).toBe(before.categories);
+      expect(fakeLocation.positionRequests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a reply that lacks a list, or brings a misshapen one, keeps that list', async () => {

@@ -41,7 +41,15 @@ export type StartupDeps = {
   /** False once the start-up screen has closed: a closed screen takes no further step. */
   isActive: () => boolean;
   dialog: () => StartupDialog | null;
+  /** An update dialog is about to open: the screen stops showing that it waits. */
+  onDialog?: () => void;
 };
+
+/**
+ * The start-up call's own time limit: without an answer by then the app opens as on any
+ * other failure of the call, with its built-in lists.
+ */
+export const STARTUP_CALL_LIMIT_MS = 8000;
 
 const START_POSITION_TIMEOUT = 10000;
 
@@ -144,12 +152,16 @@ async function pushToken(isActive: () => boolean): Promise<string> {
 async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
   let reply: unknown;
   try {
-    reply = await post('appInfo.php', {
-      Token: token,
-      TimeZone: new Date().getTimezoneOffset(),
-      Version: APP_BUILD,
-      OS: startupOS(),
-    });
+    reply = await post(
+      'appInfo.php',
+      {
+        Token: token,
+        TimeZone: new Date().getTimezoneOffset(),
+        Version: APP_BUILD,
+        OS: startupOS(),
+      },
+      { limitMs: STARTUP_CALL_LIMIT_MS }
+    );
   } catch (e) {
     logger('rentableCategories ERROR', failure(e));
     return true;
@@ -176,6 +188,7 @@ async function appInfo(token: string, deps: StartupDeps): Promise<boolean> {
   const dialog = deps.dialog();
   if (kind === 'none' || !dialog) return true;
 
+  deps.onDialog?.();
   launchScreen.hide();
   if (kind === 'mandatory') {
     // The only way out is the store: the button leaves the dialog up.

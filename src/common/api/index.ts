@@ -23,7 +23,7 @@ const apiLog = log('API');
 
 /**
  * The one HTTP client of the app. No retry on any call; each call has a time limit
- * (`timeLimit` below), so a request that never gets an answer ends as a failure. The server knows
+ * (`timeLimit` below, not axios' own `timeout`, which cannot follow an upload's progress), so a request that never gets an answer ends as a failure. The server knows
  * its callers by the bearer header, never by a cookie, so there is no XSRF cookie to copy
  * into a header: without the look for one, a browser sends each request at once instead
  * of after an asynchronous read of the page's cookies.
@@ -166,11 +166,14 @@ export class TimeoutError extends Error {
 }
 
 /**
- * The time limit of one call: `settings.callTimeoutMs` from its start; an upload gets
- * `settings.uploadMsPerKiB` more per KiB of its body once the body's size is known. Read at
- * each call, so tests can shorten it. The call is cancelled when the limit passes.
+ * The time limit of one call: `settings.callTimeoutMs` (or the call's own `limitMs`) from
+ * its start. An upload's limit counts from its last progress instead: while its body is
+ * being sent each progress gives the call its limit again, with `settings.uploadMsPerKiB`
+ * more per KiB still to send, so a slow line never cuts a body that keeps moving; once the
+ * last byte is sent the reply has the plain limit. Read at each call, so tests can shorten
+ * it. The call is cancelled when the limit passes.
  */
-function timeLimit(request: AxiosRequestConfig) {
+function timeLimit(request: AxiosRequestConfig, ownLimitMs?: number) {
   const controller = new AbortController();
   const outer = request.signal as AbortSignal | undefined;
   if (outer) {
@@ -178,29 +181,23 @@ function timeLimit(request: AxiosRequestConfig) {
     else outer.addEventListener?.('abort', () => controller.abort());
   }
   request.signal = controller.signal;
-  const started = Date.now();
-  let limitMs = settings.callTimeoutMs;
+  const callMs = ownLimitMs ?? settings.callTimeoutMs;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const arm = () => {
+  const arm = (limitMs: number) => {
     if (timer !== null) clearTimeout(timer);
+    timer = null;
     if (!(limitMs > 0)) return;
-    timer = setTimeout(
-      () => {
-        timer = null;
-        controller.abort(new TimeoutError(limitMs));
-      },
-      Math.max(0, started + limitMs - Date.now())
-    );
+    timer = setTimeout(() => {
+      timer = null;
+      controller.abort(new TimeoutError(limitMs));
+    }, limitMs);
   };
-  arm();
+  arm(callMs);
   return {
-    bodySize(total: number | undefined) {
-      if (!total || total <= 0) return;
-      const next = settings.callTimeoutMs + Math.ceil((total / 1024) * settings.uploadMsPerKiB);
-      if (next > limitMs) {
-        limitMs = next;
-        arm();
-      }
+    progress(loaded: number, total: number | undefined) {
+      if (!(callMs > 0)) return;
+      const left = total && total > loaded ? total - loaded : 0;
+      arm(callMs + Math.ceil((left / 1024) * settings.uploadMsPerKiB));
     },
     clear() {
       if (timer !== null) clearTimeout(timer);
@@ -214,6 +211,8 @@ export type PostConfig = AxiosRequestConfig & {
   onProgress?: (percent: number) => void;
   /** The caller reads named fields only and never looks at `status`. */
   statusOptional?: boolean;
+  /** This call's own time limit in ms, in place of `settings.callTimeoutMs`. */
+  limitMs?: number;
 };
 
 type BodyArgs<E extends EndpointName> = E extends BodilessEndpoint
@@ -229,13 +228,13 @@ export async function post<E extends EndpointName>(
   endpoint: E,
   ...[body, config]: BodyArgs<E>
 ): Promise<Reply<E>> {
-  const { onProgress, statusOptional, ...axiosConfig } = config ?? {};
+  const { onProgress, statusOptional, limitMs, ...axiosConfig } = config ?? {};
   const multipart = isFormBody(body);
   const request: AxiosRequestConfig = { ...axiosConfig };
-  const limit = timeLimit(request);
+  const limit = timeLimit(request, limitMs);
   if (multipart) {
     request.onUploadProgress = (event) => {
-      limit.bodySize(event.total);
+      limit.progress(event.loaded, event.total);
       if (onProgress) progressHandler(onProgress)(event);
     };
   }

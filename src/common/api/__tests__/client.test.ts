@@ -1,3 +1,4 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { resetStack } from '@/app/navigation';
@@ -91,11 +92,10 @@ describe('defaults', () => {
     expect(seen.map((s) => s.lang)).toEqual([lang, lang]);
   });
 
-  test('JSON bodies go to the base address with the JSON type; no time-out', async () => {
+  test('JSON bodies go to the base address with the JSON type', async () => {
     reply('userReset.php', 200);
     await post('userReset.php', { Mail: 'a@b.c' });
     expect(api.defaults.baseURL).toBe(settings.apiURL);
-    expect(api.defaults.timeout).toBe(0);
     expect(seen[0]).toMatchObject({
       endpoint: 'userReset.php',
       type: expect.stringContaining('application/json'),
@@ -314,5 +314,78 @@ describe('multipart', () => {
     [0, 1000, 3333, 6667, 9999, 10000].forEach((loaded) => onUpload({ loaded, total: 10000 }));
     onUpload({ loaded: 10, total: undefined });
     expect(shown).toEqual([0, 10, 33, 66, 99, 100]);
+  });
+});
+
+describe('time limits', () => {
+  const saved = { call: settings.callTimeoutMs, perKiB: settings.uploadMsPerKiB };
+  const adapter = api.defaults.adapter;
+  /** The request the silent transport holds: it never answers, and gives up when aborted. */
+  let held: InternalAxiosRequestConfig | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    settings.callTimeoutMs = 1000;
+    settings.uploadMsPerKiB = 10;
+    held = undefined;
+    api.defaults.adapter = (config) =>
+      new Promise((_, reject) => {
+        held = config;
+        (config.signal as AbortSignal).addEventListener('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config))
+        );
+      });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    api.defaults.adapter = adapter;
+    settings.callTimeoutMs = saved.call;
+    settings.uploadMsPerKiB = saved.perKiB;
+  });
+
+  /** Runs a call; `settled()` says whether it has failed yet. */
+  function watch(call: Promise<unknown>) {
+    let failed = false;
+    call.catch(() => (failed = true));
+    return { settled: () => failed };
+  }
+  const at = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  const KiB = 1024;
+  const sent = (loaded: number, total: number) =>
+    held!.onUploadProgress!({ loaded, total, bytes: 0, lengthComputable: true });
+
+  test.each([
+    ['the call limit', undefined, 1000],
+    ["a call's own limit", 300, 300],
+  ])('a call without an answer fails at %s', async (_, limitMs, failsAt) => {
+    const call = watch(post('chatList.php', undefined, { limitMs }));
+    await at(failsAt - 1);
+    expect(call.settled()).toBe(false);
+    await at(1);
+    expect(call.settled()).toBe(true);
+  });
+
+  test('an upload counts from its last progress: the reply gets the call limit after the last byte', async () => {
+    const call = watch(postForm('userProfile.php', new FormData()));
+    // 100 KiB over 5 s, well past the 1 s + 10 ms per KiB that the whole body would get
+    // from the press: each progress gives it the limit again, with time for what is left.
+    for (let t = 0; t <= 10; t++) {
+      sent(t * 10 * KiB, 100 * KiB);
+      await at(500);
+    }
+    // The last byte went at 5000 ms; the reply has 1000 ms from then.
+    expect(call.settled()).toBe(false);
+    await at(499);
+    expect(call.settled()).toBe(false);
+    await at(1);
+    expect(call.settled()).toBe(true);
+  });
+
+  test('a body that stops moving fails at the call limit plus the time for what is left', async () => {
+    const call = watch(postForm('userProfile.php', new FormData()));
+    sent(60 * KiB, 100 * KiB);
+    await at(1000 + 40 * 10 - 1);
+    expect(call.settled()).toBe(false);
+    await at(1);
+    expect(call.settled()).toBe(true);
   });
 });
