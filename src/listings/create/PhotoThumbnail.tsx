@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { color, imageURL, ITEM_SHADOW } from '@/common/Constants';
 import { LoadingImage } from '@/components/LoadingImage';
-import { RemovePhotoIcon } from '@/components/icons/RemovePhotoIcon';
 import { ViewIcon } from '@/components/icons/ViewIcon';
+import { VeilThumbnail } from '@/components/VeilThumbnail';
 
 export type ThumbnailItem = { URL: string; First: boolean };
 
@@ -15,10 +15,11 @@ export type PhotoThumbnailProps<T extends ThumbnailItem> = {
   /** A tap on the delete veil: the holder removes the photo. */
   onLongPress?: () => void;
   disabled?: boolean;
+  /** Its cover change is on its way: a small spinner over the picture, no touches. */
+  pending?: boolean;
   testID?: string;
 };
 
-const VEIL_MS = 3000;
 const noop = () => {};
 
 function Thumbnail<T extends ThumbnailItem>({
@@ -27,42 +28,22 @@ function Thumbnail<T extends ThumbnailItem>({
   onPress = noop,
   onLongPress = noop,
   disabled = false,
+  pending = false,
   testID,
 }: PhotoThumbnailProps<T>) {
-  const [renderDelete, setRenderDelete] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stopTimer, []);
-
-  // The cover cannot be removed, so it never shows the veil.
-  const showVeil = () => {
-    if (item.First) return;
-    setRenderDelete(true);
-    stopTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRenderDelete(false);
-    }, VEIL_MS);
-  };
-
-  const hideVeil = () => {
-    stopTimer();
-    setRenderDelete(false);
-  };
-
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: item.First, disabled }}
-      disabled={disabled}
+    <VeilThumbnail
+      opensOn="longPress"
+      // The cover cannot be removed, so it never shows the veil.
+      canVeil={!item.First}
       onPress={() => onPress(item)}
-      onLongPress={showVeil}
+      onVeilPress={onLongPress}
+      disabled={disabled || pending}
       style={styles.card}
+      clipStyle={styles.clip}
+      testID={testID}
+      veilTestID={testID ? `${testID}Veil` : undefined}
+      accessibilityState={{ selected: item.First, busy: pending }}
     >
       {remote ? (
         <LoadingImage
@@ -78,18 +59,12 @@ function Thumbnail<T extends ThumbnailItem>({
           <ViewIcon size={16} color={color.primary} />
         </View>
       ) : null}
-      {renderDelete ? (
-        <Pressable
-          testID={testID ? `${testID}Veil` : undefined}
-          accessibilityRole="button"
-          onPress={onLongPress}
-          onLongPress={hideVeil}
-          style={styles.veil}
-        >
-          <RemovePhotoIcon color={color.white} />
-        </Pressable>
+      {pending ? (
+        <View style={styles.pending} testID={testID ? `${testID}Pending` : undefined}>
+          <ActivityIndicator size="small" color={color.primary} />
+        </View>
       ) : null}
-    </Pressable>
+    </VeilThumbnail>
   );
 }
 
@@ -105,7 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     ...ITEM_SHADOW,
   },
-  picture: { width: 100, height: 100, borderRadius: 10 },
+  clip: { borderRadius: 10 },
+  picture: { width: 100, height: 100 },
   cover: {
     position: 'absolute',
     top: 5,
@@ -114,15 +90,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: color.white,
   },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255, 80, 80, 0.7)',
+  pending: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
 });

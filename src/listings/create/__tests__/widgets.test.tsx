@@ -194,13 +194,25 @@ describe('CurrencyPicker', () => {
   });
 });
 
-describe('PhotoThumbnail veil', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('PhotoThumbnail', () => {
+  // The veil's timing is the shared thumbnail's (components/VeilThumbnail.test).
   const veil = () => screen.queryByTestId('thumbVeil');
-  const longPress = (id = 'thumb') =>
-    act(async () => fireEvent(screen.getByTestId(id), 'longPress'));
-  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const longPress = () => act(async () => fireEvent(screen.getByTestId('thumb'), 'longPress'));
+
+  test('a long press shows the veil, a tap on it removes; a tap on the photo makes it the cover', async () => {
+    const item = { URL: 'file:///a.jpg', First: false };
+    const remove = jest.fn();
+    const cover = jest.fn();
+    await render(
+      <PhotoThumbnail testID="thumb" item={item} onPress={cover} onLongPress={remove} />
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('thumb')));
+    expect(cover).toHaveBeenCalledWith(item);
+    expect(veil()).toBeNull();
+    await longPress();
+    await act(async () => fireEvent.press(veil()!));
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 
   test('the cover shows none', async () => {
     await render(<PhotoThumbnail testID="thumb" item={{ URL: 'file:///a.jpg', First: true }} />);
@@ -208,35 +220,16 @@ describe('PhotoThumbnail veil', () => {
     expect(veil()).toBeNull();
   });
 
-  test('each long press restarts the 3000 ms', async () => {
-    await render(<PhotoThumbnail testID="thumb" item={{ URL: 'file:///a.jpg', First: false }} />);
-    await longPress();
-    await wait(2000);
-    await longPress();
-    await wait(2900);
-    expect(veil()).not.toBeNull();
-    await wait(100);
-    expect(veil()).toBeNull();
-  });
-
-  test('a long press on the veil hides it at once and leaves no timer', async () => {
-    const remove = jest.fn();
-    await render(
-      <PhotoThumbnail
-        testID="thumb"
-        item={{ URL: 'file:///a.jpg', First: false }}
-        onLongPress={remove}
-      />
+  test('while its cover change is on its way: a spinner, and it takes no touches', async () => {
+    const cover = jest.fn();
+    const item = { URL: 'file:///a.jpg', First: false };
+    const view = await render(
+      <PhotoThumbnail testID="thumb" item={item} onPress={cover} pending />
     );
-    await longPress();
-    await wait(1000);
-    await longPress('thumbVeil');
-    expect(veil()).toBeNull();
-    expect(remove).not.toHaveBeenCalled();
-    // The first timer must not hide a veil shown again later.
-    await wait(1000);
-    await longPress();
-    await wait(1500);
-    expect(veil()).not.toBeNull();
+    expect(screen.getByTestId('thumbPending')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('thumb')));
+    expect(cover).not.toHaveBeenCalled();
+    await view.rerender(<PhotoThumbnail testID="thumb" item={item} onPress={cover} />);
+    expect(screen.queryByTestId('thumbPending')).toBeNull();
   });
 });
