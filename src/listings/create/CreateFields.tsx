@@ -96,6 +96,7 @@ export function CreateFields({ model }: { model: CreateRentableModel }) {
         subtitle={formatText(t.upload_images_sub, count === 0 ? '10' : `${count}/10`)}
         onAdd={photos.openPicker}
         onCover={photos.onCover}
+        isCoverPending={photos.isCoverPending}
         onRemove={photos.onRemove}
       />
       <View style={styles.map}>

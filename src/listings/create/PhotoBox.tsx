@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '@/common/Constants';
 import { AddPhotoIcon } from '@/components/icons/AddPhotoIcon';
 
-import type { LocalPhoto, Photo, UploadedPhoto } from './photos';
+import { type LocalPhoto, type Photo, photoKey, type UploadedPhoto } from './photos';
 import { PhotoThumbnail } from './PhotoThumbnail';
 
 export type PhotoBoxProps = {
@@ -15,6 +15,8 @@ export type PhotoBoxProps = {
   onAdd: () => void;
   onCover: (photo: Photo) => void;
   onRemove: (photo: Photo) => void;
+  /** Whether the cover change of the photo with this key is on its way. */
+  isCoverPending?: (key: string) => boolean;
 };
 
 /** The dashed frame with the add tile, then the uploaded photos and the new ones. */
@@ -26,6 +28,7 @@ export const PhotoBox = memo(function PhotoBox({
   onAdd,
   onCover,
   onRemove,
+  isCoverPending = () => false,
 }: PhotoBoxProps) {
   const addTile = (
     <Pressable testID="addPhotos" accessibilityRole="button" onPress={onAdd} style={styles.add}>
@@ -52,7 +55,7 @@ export const PhotoBox = memo(function PhotoBox({
           {addTile}
           {photos.map((photo) => {
             // Each thumbnail belongs to one photo: its veil and timer go with it.
-            const key = photo.Remote ? `remote:${photo.URL}` : `local:${photo.uri}`;
+            const key = photoKey(photo);
             return (
               <PhotoThumbnail
                 key={key}
@@ -61,6 +64,7 @@ export const PhotoBox = memo(function PhotoBox({
                 remote={photo.Remote}
                 onPress={onCover}
                 onLongPress={() => onRemove(photo)}
+                pending={isCoverPending(key)}
               />
             );
           })}

@@ -50,6 +50,10 @@ export function pickerRecords(images: CameraRollImage[]): CameraRollImage[] {
   return copyObject(images);
 }
 
+/** A photo's identity in the box: uploaded ones by URL, local ones by uri. */
+export const photoKey = (photo: Photo) =>
+  photo.Remote ? `remote:${photo.URL}` : `local:${photo.uri}`;
+
 /** The cover mark moves to the tapped photo: uploaded ones by URL, local ones by uri. */
 export function moveCover(
   uploaded: UploadedPhoto[],

@@ -76,7 +76,7 @@ export function useCreateRentable(Alert: RefObject<AlertMEHandle | null>) {
     const title = outcome.kind === 'accepted' ? t.success : t.error;
     Alert.current?.openConfirm(title, message ?? '', () => Alert.current?.close(onOK));
   };
-  const photos = usePhotos({ ID, os, submit, onRefused: (o) => showOutcome(o) });
+  const photos = usePhotos({ ID, os, onRefused: (o) => showOutcome(o) });
   const { setUploadedPhotos } = photos;
 
   const applyRecord = useCallback(

@@ -1,12 +1,12 @@
 // The photos of the create form: the picker, the cover mark, removal and the HEIC results.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { CameraRollImage } from '@/app/routes';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import { permissionDialog } from '@/components/askPosition';
-import type { Submit } from '@/components/useSubmit';
+import { useKeyedSubmit, useSerial } from '@/components/useSubmit';
 import { permissions } from '@/platform/permissions';
 import { photoFiles } from '@/platform/photoFiles';
 import type { Outcome } from '@/common/api/outcome';
@@ -19,6 +19,7 @@ import {
   type LocalPhoto,
   moveCover,
   type Photo,
+  photoKey,
   pickerRecords,
   toLocal,
   type UploadedPhoto,
@@ -30,18 +31,25 @@ export type PhotosOptions = {
   /** The rentable being edited; null in create mode. */
   ID: string | null;
   os: string;
-  submit: Submit;
   /** Shows what came of a cover change that was not accepted. */
   onRefused: (outcome: Outcome) => void;
 };
 
-export function usePhotos({ ID, os, submit, onRefused }: PhotosOptions) {
+export function usePhotos({ ID, os, onRefused }: PhotosOptions) {
   const navigation = useNavigation();
   const createMode = ID === null;
   const [UploadedPhotos, setUploadedPhotos] = useState<UploadedPhoto[]>([]);
   const [LocalPhotos, setLocalPhotos] = useState<LocalPhoto[]>([]);
   const [selected, setSelected] = useState<CameraRollImage[]>([]);
   const [DeletePhotos, setDeletePhotos] = useState<string[]>([]);
+  // Each photo's cover mark is its own control; the changes of the rentable's cover go
+  // out one after the other, in the order tapped.
+  const coverPress = useKeyedSubmit();
+  const coverQueue = useSerial();
+  const shown = useRef<Photo[]>([]);
+  useEffect(() => {
+    shown.current = [...UploadedPhotos, ...LocalPhotos];
+  }, [UploadedPhotos, LocalPhotos]);
 
   const convertHEIC = (list: LocalPhoto[]) => {
     list.forEach((photo, i) => {
@@ -99,15 +107,22 @@ export function usePhotos({ ID, os, submit, onRefused }: PhotosOptions) {
   };
 
   // An uploaded photo becomes the cover once the service took the change; a local one at
-  // once (it goes as the "first" part of the next publish). Taps wait while a request is out.
-  const onCover = (photo: Photo) =>
-    void submit.run(async () => {
-      if (photo.Remote && !photo.First && ID !== null) {
-        const outcome = await makeCover(ID, photo.ID);
-        if (outcome.kind !== 'accepted') return onRefused(outcome);
-      }
-      applyCover(photo);
-    });
+  // once (it goes as the "first" part of the next publish). A change waits for the one
+  // tapped before it, and is dropped only when its photo left the box meanwhile.
+  const onCover = (photo: Photo) => {
+    const key = photoKey(photo);
+    void coverPress.run(key, () =>
+      coverQueue(async () => {
+        const now = shown.current.find((p) => photoKey(p) === key);
+        if (!now) return;
+        if (now.Remote && !now.First && ID !== null) {
+          const outcome = await makeCover(ID, now.ID);
+          if (outcome.kind !== 'accepted') return onRefused(outcome);
+        }
+        applyCover(now);
+      })
+    );
+  };
 
   const onRemove = (photo: Photo) => {
     if (photo.First) return;
@@ -127,6 +142,7 @@ export function usePhotos({ ID, os, submit, onRefused }: PhotosOptions) {
     DeletePhotos,
     openPicker: () => void openPicker(),
     onCover,
+    isCoverPending: coverPress.isPending,
     onRemove,
   };
 }

@@ -576,6 +576,31 @@ describe('what a press comes to', () => {
     }
   );
 
+  test('two cover taps within one round trip: each photo shows that it waits, both go out in order', async () => {
+    const r = await openEdit(4);
+    const [a, b] = r.Photos.filter((p) => p !== cover(r)).map((p) => `photo-remote:${p.URL}`);
+    const [idA, idB] = r.Photos.filter((p) => p !== cover(r)).map((p) => p.ID);
+    shortLimits();
+    serviceControl.hangNext('rentablePhotoFirst.php');
+    await press(a);
+    expect(screen.getByTestId(`${a}Pending`)).toBeTruthy();
+    await press(b);
+    expect(screen.getByTestId(`${b}Pending`)).toBeTruthy();
+    // The second waits for the first's answer.
+    expect(sentTo('rentablePhotoFirst.php')).toHaveLength(1);
+    // Publish is another control: it stays live.
+    expect(screen.getByTestId('createPublish').props.accessibilityState?.disabled).toBeFalsy();
+
+    expect(await screen.findByText(CONNECTION, {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(sentTo('rentablePhotoFirst.php').map((x) => x.ID)).toEqual([idA, idB])
+    );
+    await waitFor(() => expect(screen.getByTestId(`${b}Cover`)).toBeTruthy());
+    expect(screen.queryByTestId(`${a}Cover`)).toBeNull();
+    expect(screen.queryByTestId(`${a}Pending`)).toBeNull();
+    expect(screen.queryByTestId(`${b}Pending`)).toBeNull();
+  });
+
   test('an accepted publish is final, even when the tour flag cannot be read', async () => {
     const before = serviceControl.rentables.length;
     await openCreate();
