@@ -439,12 +439,13 @@ describe('demandAdd.php and chats.php', () => {
       DemanderID: '1',
       Price: r.Price,
     });
+    // Its chat starts with the proposal's notice, unread by the owner.
     for (const mail of [AYSE, JOHN]) {
       const chat = (await call('chats.php', { DemandID: res.ID }, { token: token(mail) })).body;
       expect(chat).toMatchObject({
-        status: false,
+        status: true,
         isBlocked: false,
-        data: [],
+        data: [{ SenderID: '0', Message: 'New Deal Status: Deal Proposed' }],
         info: { ID: res.ID, Status: '1', OwnerID: '2', DemanderID: '1', Title: r.Title },
       });
     }

@@ -95,7 +95,7 @@ describe('lists and notices in the language asked', () => {
     ]);
   });
 
-  test('a notice the app sent is kept as sent; the deals list words a seed notice for its reader', async () => {
+  test("a status notice is worded for each reader, whatever the sender's language; so is a seed notice in the deals list", async () => {
     const ayse = service.tokenOf(AYSE);
     const proposed = service.deals.find((x) => x.Status === '1' && x.OwnerID === '1')!;
     const sent = 'Yeni Anlaşma Durumu: Anlaşma Onaylandı';
@@ -107,7 +107,13 @@ describe('lists and notices in the language asked', () => {
     const john = service.tokenOf('john@example.com');
     const chat = (await call('chats.php', { DemandID: proposed.ID }, { lang: 'de', token: john }))
       .body;
-    expect(chat.data[0]).toMatchObject({ SenderID: '0', Message: sent });
+    expect(chat.data[0]).toMatchObject({
+      SenderID: '0',
+      Message: 'Neuer Vereinbarungsstatus: Vereinbarung bestätigt',
+    });
+    const own = (await call('chats.php', { DemandID: proposed.ID }, { lang: 'en', token: ayse }))
+      .body;
+    expect(own.data[0].Message).toBe('New Deal Status: Deal Approved');
 
     // A deal whose newest line is the seed's notice.
     const seeded = service.deals.find((x) => x.Status === '3' && x.DemanderID === '1')!;

@@ -8,8 +8,7 @@ const AYSE = 'ayse@example.com';
 const JOHN = 'john@example.com';
 const MEHMET = 'mehmet@example.com';
 
-// Seed deals: "2" Ayşe owns, John rents, status 1; "5" Ayşe owns, Lena (who refuses push
-// messages) rents.
+// Seed deals: "2" Ayşe owns, John rents, status 1; "5" Ayşe owns, Lena rents.
 
 type Stream = {
   /** The head of the reply and everything received so far. */
@@ -135,6 +134,7 @@ test("a chat message and a status notice reach the other side's stream only, as 
 
 test('a user who refuses push messages gets none', async () => {
   const lena = await streamOf('lena@example.com');
+  service.users.find((u) => u.Mail === 'lena@example.com')!.PushPermission = '1';
   const sent = await call(
     'chatSend.php',
     { DemandID: '5', Message: 'Hello Lena' },

@@ -116,6 +116,8 @@ async function api(req: ServiceRequest, name: string): Promise<ServiceResponse> 
     token = /^Bearer (\S+)$/.exec(auth.trim())?.[1] ?? '';
     const id = state.tokens.get(token);
     user = state.db.users.find((u) => u.ID === id) ?? null;
+    // The app names its language on every call: the session's language follows it.
+    if (user && typeof req.query.lang === 'string') state.langs.set(token, lang);
   }
   const knownCaller = auth === undefined || user !== null;
   // Nothing is read or recorded for a request to no endpoint; only the size of one whose

@@ -112,30 +112,30 @@ export function isRecordPicture(db: Db, path: string): boolean {
   return false;
 }
 
-// Drawn pictures, newest last; every new name would otherwise add one for good.
-const CACHE_SIZE = 200;
+// Drawn pictures by name. Only the names the records hold are drawn, so every one is kept:
+// a picture is drawn once, however many names there are.
 const cache = new Map<string, Buffer>();
+let draws = 0;
 
-/** The PNG of a picture path, drawn on first use and kept while it is among the newest. */
+/** The PNG of a picture path, drawn on first use and kept. */
 export async function picture(path: string): Promise<Buffer | null> {
   const hit = cache.get(path);
-  if (hit) {
-    cache.delete(path);
-    cache.set(path, hit);
-    return hit;
-  }
+  if (hit) return hit;
   const svg = pictureSVG(path);
   if (!svg) return null;
   // Loaded on first use: most runs (the jest tests) never draw a picture.
 
   const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
   const png = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
+  draws += 1;
   cache.set(path, png);
-  if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return png;
 }
 
-/** How many pictures are kept drawn (for tests). */
+/** How many pictures are kept drawn, and how many drawings were made (for tests). */
 export function cachedPictures(): number {
   return cache.size;
+}
+export function pictureDraws(): number {
+  return draws;
 }

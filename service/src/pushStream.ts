@@ -1,8 +1,11 @@
 import type http from 'node:http';
 
+import { chatMessage } from './endpoints/common';
 import type { DealRow, Db, MessageRow } from './seed';
 import { state } from './state';
 import { langOf, text } from './texts';
+import type { Lang } from './types';
+import { unreadCount } from './unread';
 
 // The push service's part for the browser build, which has no push service of its own:
 // a signed-in page holds GET /api/pushStream open with its bearer header, and the push
@@ -19,24 +22,73 @@ export const KEEP_ALIVE_MS = 25_000;
 
 export type PushMessage = { messageId: string; data: Record<string, string> };
 
-type Listener = { token: string; userID: string; res: http.ServerResponse };
+/** Streams one session may hold open; a further one ends the oldest. */
+export const MAX_STREAMS_PER_SESSION = 4;
+/** How long a stream stays open; the page then asks again, as after any drop. */
+export const STREAM_LIFETIME_MS = 10 * 60_000;
+/**
+ * The most a stream may hold written and not yet taken by its reader: a page that stops
+ * reading is dropped past it, instead of its messages piling up in the service.
+ */
+export const MAX_UNREAD_BYTES = 256 * 1024;
 
+type Listener = {
+  token: string;
+  userID: string;
+  res: http.ServerResponse;
+  timers: ReturnType<typeof setTimeout>[];
+};
+
+/** Open streams, oldest first. */
 const listeners = new Set<Listener>();
 let sequence = 0;
 
 const sessionLasts = (l: Listener) => state.tokens.get(l.token) === l.userID;
 
 function end(l: Listener) {
-  listeners.delete(l);
+  if (!listeners.delete(l)) return;
+  l.timers.forEach(clearTimeout);
   l.res.end();
 }
 
-/** Sends a push message to every open stream of the user. */
-export function sendPush(userID: string, message: PushMessage): void {
-  const frame = `event: push\ndata: ${JSON.stringify(message)}\n\n`;
+/** Writes to a stream; a reader that lets too much pile up is dropped. */
+function write(l: Listener, chunk: string) {
+  l.res.write(chunk);
+  if (l.res.writableLength > MAX_UNREAD_BYTES) {
+    listeners.delete(l);
+    l.timers.forEach(clearTimeout);
+    l.res.destroy();
+  }
+}
+
+/** Ends every stream of a session (its sign-out, or a password change elsewhere). */
+export function endStreamsOf(token: string): void {
+  for (const l of [...listeners]) if (l.token === token) end(l);
+}
+
+/** How many streams are open, in all or for one session (for tests). */
+export function openStreams(token?: string): number {
+  return [...listeners].filter((l) => token === undefined || l.token === token).length;
+}
+
+/**
+ * Sends a push message to every open stream of the user, worded for each stream in the
+ * language of its session.
+ */
+export function sendPush(userID: string, message: PushMessage | ((lang: Lang) => PushMessage)) {
+  const frames = new Map<Lang, string>();
+  const frameIn = (lang: Lang) => {
+    let frame = frames.get(lang);
+    if (frame === undefined) {
+      const m = typeof message === 'function' ? message(lang) : message;
+      frame = `event: push\ndata: ${JSON.stringify(m)}\n\n`;
+      frames.set(lang, frame);
+    }
+    return frame;
+  };
   for (const l of [...listeners]) {
     if (l.userID !== userID) continue;
-    if (sessionLasts(l)) l.res.write(frame);
+    if (sessionLasts(l)) write(l, frameIn(state.langs.get(l.token) ?? 'en'));
     else end(l);
   }
 }
@@ -50,21 +102,17 @@ export function pushDealMessage(db: Db, deal: DealRow, m: MessageRow): void {
   if (!to || Number(to.PushPermission) === 1) return;
   const sender = db.users.find((u) => u.ID === m.SenderID);
   const rentable = db.rentables.find((r) => r.ID === deal.RentableID);
-  const mine = new Set(
-    db.deals.filter((d) => d.OwnerID === to.ID || d.DemanderID === to.ID).map((d) => d.ID)
-  );
-  const count = db.messages.filter(
-    (x) => mine.has(x.DemandID) && x.recipientID === to.ID && x.Unread === '1'
-  ).length;
+  const count = unreadCount(db, to.ID);
   sequence += 1;
-  sendPush(to.ID, {
-    messageId: `0:${Date.now()}%dev${sequence}`,
+  const messageId = `0:${Date.now()}%dev${sequence}`;
+  sendPush(to.ID, (lang) => ({
+    messageId,
     data: {
       info: JSON.stringify({ Action: 'Chat', data: deal.ID, count }),
       title: sender?.Name ?? rentable?.Title ?? 'TrevloApp',
-      body: m.Message,
+      body: chatMessage(m, lang).Message,
     },
-  });
+  }));
 }
 
 function refuse(req: http.IncomingMessage, res: http.ServerResponse, lang: string | undefined) {
@@ -101,15 +149,21 @@ export function openPushStream(
     connection: 'close',
   });
   res.write(': open\n\n');
-  const l: Listener = { token, userID, res };
+  if (lang !== undefined) state.langs.set(token, langOf(lang));
+  const l: Listener = { token, userID, res, timers: [] };
+  // A session keeps its newest few streams: the oldest ends first.
+  const own = [...listeners].filter((x) => x.token === token);
+  own.slice(0, Math.max(0, own.length - MAX_STREAMS_PER_SESSION + 1)).forEach(end);
   listeners.add(l);
-  const timer = setInterval(() => {
-    if (sessionLasts(l)) res.write(': ping\n\n');
+  const ping = setInterval(() => {
+    if (sessionLasts(l)) write(l, ': ping\n\n');
     else end(l);
   }, KEEP_ALIVE_MS);
-  timer.unref();
+  const lifetime = setTimeout(() => end(l), STREAM_LIFETIME_MS);
+  l.timers.push(ping, lifetime);
+  l.timers.forEach((t) => t.unref());
   res.on('close', () => {
-    clearInterval(timer);
+    l.timers.forEach(clearTimeout);
     listeners.delete(l);
   });
 }

@@ -1,5 +1,6 @@
 import { hashPassword } from './auth';
 import { categoryKey, periodHours } from './lists';
+import { type TextKey, text } from './texts';
 import { centsOf, destination, formatCents, formatWall, prng } from './util';
 
 // In-memory records of the service. Fields named as the app reads them; fields in
@@ -87,7 +88,12 @@ export type MessageRow = {
    * reader's language, as `Message` is in English.
    */
   noticeStatus?: string;
+  /** For another notice the service words itself (a changed price or date): its text. */
+  notice?: Worded;
 };
+
+/** A text of the service, worded when it is read, in the reader's language. */
+export type Worded = { key: TextKey; args?: string[] };
 
 export type NotificationRow = {
   ID: string;
@@ -101,6 +107,8 @@ export type NotificationRow = {
   Multicast_ID: string;
   NotificationReceived: string | null;
   NotificationOpened: string | null;
+  /** `Title` and `Message` as texts of the service, worded in the reader's language. */
+  worded?: { title: Worded; message: Worded };
 };
 
 export type ReportRow = {
@@ -325,7 +333,7 @@ export function seed(now: number): Db {
       ...p,
       Picture: `/p/user-${i + 1}.png`,
       MailPermission: '0',
-      PushPermission: i === 3 ? '1' : '0',
+      PushPermission: '0',
       passwordHash: hashes![i],
       pushTokens: [],
     });
@@ -497,12 +505,12 @@ export function seed(now: number): Db {
   // Mehmet has blocked John.
   db.blocks.push({ UserID: '3', BlockedID: '2' });
 
-  const note = (UserID: string, Title: string, Message: string, Unread: string, hours: number) =>
+  const note = (UserID: string, title: TextKey, message: Worded, Unread: string, hours: number) =>
     db.notifications.push({
       ID: nextID(db, 'notifications'),
       UserID,
-      Title,
-      Message,
+      Title: text('en', title),
+      Message: text('en', message.key, ...(message.args ?? [])),
       Image: '',
       CreatedOn: at(hours),
       Unread,
@@ -510,11 +518,12 @@ export function seed(now: number): Db {
       Multicast_ID: `mc-${db.lastID.notifications}`,
       NotificationReceived: Unread === '1' ? null : at(hours),
       NotificationOpened: null,
+      worded: { title: { key: title }, message },
     });
-  note('1', 'Welcome to TrevloApp', 'Rent what you need, earn from what you have.', '0', -24 * 30);
-  note('1', 'New Deal Proposed', 'John Carter wants to rent your item.', '1', -20);
-  note('1', 'Your rentable is live', 'Your rentable has passed the review.', '1', -5);
-  note('2', 'New Deal Status', 'Your deal has been approved.', '1', -2);
+  note('1', 'note_welcome_title', { key: 'note_welcome' }, '0', -24 * 30);
+  note('1', 'note_proposed_title', { key: 'note_proposed', args: ['John Carter'] }, '1', -20);
+  note('1', 'note_live_title', { key: 'note_live' }, '1', -5);
+  note('2', 'note_status_title', { key: 'note_approved' }, '1', -2);
 
   return db;
 }

@@ -6,6 +6,9 @@ import { PUSH_STREAM_PATH, openPushStream } from './pushStream';
 import { text } from './texts';
 import type { ServiceResponse } from './types';
 
+/** How much of a body past MAX_BODY is read and dropped before the 413. */
+export const MAX_DRAIN = 64 * 1024 * 1024;
+
 const BAD_REQUEST: ServiceResponse = {
   status: 400,
   headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -42,27 +45,39 @@ export function createServiceServer(opts: { staticDir?: string | null } = {}): h
   return http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
+    let over = false;
+    let answered = false;
     const url = target(req.url ?? '/');
 
-    // A body past the limit is not kept: the reply goes at once, the rest is read and dropped.
-    const refuse = () => {
-      refused = true;
+    // A body past the limit is not kept, but read to its end and dropped before the 413
+    // goes out: a client still sending would otherwise see its connection cut (EPIPE)
+    // instead of the reply. Past a further bound the service stops reading.
+    const refuse = (cut: boolean) => {
+      if (answered) return;
+      answered = true;
       chunks.length = 0;
       res.setHeader('connection', 'close');
+      if (cut) res.on('finish', () => req.destroy());
       send(req, res, tooLarge(url?.query.lang));
     };
-    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) refuse();
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY + MAX_DRAIN) refuse(true);
 
     req.on('data', (c: Buffer) => {
-      if (refused) return;
       size += c.length;
-      if (size > MAX_BODY) refuse();
-      else chunks.push(c);
+      if (answered) return;
+      if (size > MAX_BODY + MAX_DRAIN) refuse(true);
+      else if (size > MAX_BODY) {
+        over = true;
+        chunks.length = 0;
+      } else chunks.push(c);
     });
     req.on('error', () => req.destroy());
     req.on('end', () => {
-      if (refused) return;
+      if (answered) return;
+      if (over) {
+        refuse(false);
+        return;
+      }
       void respond(req, res, url, Buffer.concat(chunks)).catch((e) => {
         console.error('service: reply failed', e);
         send(req, res, BAD_REQUEST);

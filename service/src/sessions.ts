@@ -1,4 +1,5 @@
 import { newToken } from './auth';
+import { endStreamsOf } from './pushStream';
 import { state } from './state';
 
 /**
@@ -13,8 +14,16 @@ export function openSession(userID: string, push?: string): string {
   return token;
 }
 
-/** Ends one session. */
+/** Ends one session, and the push streams it holds open. */
 export function closeSession(token: string): void {
   state.tokens.delete(token);
   state.timeZones.delete(token);
+  state.langs.delete(token);
+  endStreamsOf(token);
+}
+
+/** Ends every session of a user but one (the one that asked). */
+export function closeOtherSessions(userID: string, keep: string | null): void {
+  for (const [token, id] of [...state.tokens])
+    if (id === userID && token !== keep) closeSession(token);
 }

@@ -1,4 +1,5 @@
 import { type Db, seed } from './seed';
+import type { Lang } from './types';
 
 export type UpdateMode = 'none' | 'optional' | 'mandatory';
 
@@ -63,6 +64,12 @@ export const state = {
    * time zone belongs to the caller, never to the service as a whole.
    */
   timeZones: new Map<string, number>(),
+  /**
+   * Each session's language, by bearer token: the `lang` of its latest call. What the
+   * service words for a user without a request of theirs (a push, a notice read later)
+   * follows the reader's session.
+   */
+  langs: new Map<string, Lang>(),
 };
 
 export function now(): number {
@@ -121,6 +128,7 @@ export function resetState(): void {
   state.faults = initialFaults();
   state.fixedNow = null;
   state.timeZones.clear();
+  state.langs.clear();
   state.db = seed(deviceNow());
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { hashPassword, newToken } from '../auth';
+import { isBlank, isValidEmail } from '../rules';
 import { nextID, type Db, type UserRow } from '../seed';
 import { state } from '../state';
 import type { Envelope, Lang } from '../types';
@@ -85,9 +86,8 @@ const accept = (ctx: Ctx, key: Key, fields: Record<string, unknown> = {}): Envel
 });
 const refuse = (ctx: Ctx, key: Key): Envelope => ({ status: false, message: say(ctx, key) });
 
-// Not the app's full rule: enough to keep obvious mistakes out of the accounts.
-const MAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z][A-Za-z0-9-]*[A-Za-z0-9]$/;
-const isMail = (s: string) => s.length <= 254 && MAIL.test(s);
+// An account is made only for an address the app's own rule takes.
+const isMail = isValidEmail;
 
 const byMail = (db: Db, mail: string) =>
   db.users.find((u) => u.Mail.toLowerCase() === mail.toLowerCase());
@@ -149,7 +149,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
       if (!user) {
         const file = ctx.files.find((f) => f.field === 'file');
         user = newUser(ctx.db, {
-          Name: Name.trim() || Mail.split('@')[0],
+          Name: isBlank(Name) ? Mail.split('@')[0] : Name.trim(),
           Mail,
           ...(Social === 'google' ? { GoogleV: '1' } : { FacebookV: '1' }),
           ...(file && isPicture(file) ? { Picture: storeProfilePicture(ctx.db, file) } : {}),
@@ -165,7 +165,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
       const Mail = text(ctx.body, 'Mail', { max: 254 });
       const Password = text(ctx.body, 'Password', { max: 1024 });
       const Push = text(ctx.body, 'Push', { max: 4096 });
-      if (Name.trim() === '') return refuse(ctx, 'register_name');
+      if (isBlank(Name)) return refuse(ctx, 'register_name');
       if (!isMail(Mail)) return refuse(ctx, 'register_mail');
       if (Password === '') return refuse(ctx, 'register_password');
       if (byMail(ctx.db, Mail)) return refuse(ctx, 'register_taken');

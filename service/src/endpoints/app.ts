@@ -1,5 +1,6 @@
 import * as lists from '../lists';
 import { state } from '../state';
+import { unreadCount } from '../unread';
 import { Refusal, num, text } from '../util';
 import { type Endpoint, ok, signedIn } from './common';
 
@@ -58,12 +59,7 @@ export const appEndpoints: Record<string, Endpoint> = {
     auth: 'required',
     run(ctx) {
       const me = signedIn(ctx);
-      const mine = new Set(
-        ctx.db.deals.filter((d) => d.OwnerID === me.ID || d.DemanderID === me.ID).map((d) => d.ID)
-      );
-      const count = ctx.db.messages.filter(
-        (m) => mine.has(m.DemandID) && m.recipientID === me.ID && m.Unread === '1'
-      ).length;
+      const count = unreadCount(ctx.db, me.ID);
       const notify = ctx.db.notifications.filter(
         (n) => n.UserID === me.ID && n.Unread === '1'
       ).length;

@@ -1,5 +1,13 @@
 import { dealName } from '../lists';
-import type { DealRow, Db, MessageRow, RentableRow, UserRow } from '../seed';
+import type {
+  DealRow,
+  Db,
+  MessageRow,
+  NotificationRow,
+  RentableRow,
+  UserRow,
+  Worded,
+} from '../seed';
 import { type TextKey, text } from '../texts';
 import type { Envelope, Lang, UploadedFile } from '../types';
 import { Refusal, haversine } from '../util';
@@ -132,8 +140,16 @@ export function demandInfo(db: Db, d: DealRow) {
 
 /** A chat line as the app reads it, a notice of the service worded in the reader's language. */
 export function chatMessage(m: MessageRow, lang: Lang) {
-  const { recipientID: _r, noticeStatus, ...fields } = m;
-  return noticeStatus
-    ? { ...fields, Message: text(lang, 'status_notice', dealName(noticeStatus, lang)) }
-    : fields;
+  const { recipientID: _r, noticeStatus, notice, ...fields } = m;
+  if (noticeStatus)
+    return { ...fields, Message: text(lang, 'status_notice', dealName(noticeStatus, lang)) };
+  return notice ? { ...fields, Message: worded(notice, lang) } : fields;
+}
+
+export const worded = (w: Worded, lang: Lang) => text(lang, w.key, ...(w.args ?? []));
+
+/** A profile notification as the app reads it, worded in the reader's language. */
+export function notificationItem(n: NotificationRow, lang: Lang) {
+  const { worded: w, ...fields } = n;
+  return w ? { ...fields, Title: worded(w.title, lang), Message: worded(w.message, lang) } : fields;
 }

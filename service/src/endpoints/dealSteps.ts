@@ -1,3 +1,4 @@
+import { unreadCount } from '../unread';
 import { isPicture } from '../uploads';
 import { Refusal, text } from '../util';
 import { type Endpoint, chatMessage, demandInfo, ok, signedIn } from './common';
@@ -24,7 +25,6 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const me = signedIn(ctx);
       const mine = ctx.db.deals.filter((d) => d.OwnerID === me.ID || d.DemanderID === me.ID);
-      let count = 0;
       const rows = mine
         .filter((d) => !d.archivedBy?.includes(me.ID))
         .map((d) => {
@@ -46,12 +46,8 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
           };
         })
         .sort((a, b) => lastActivity(b).localeCompare(lastActivity(a)) || +b.ID - +a.ID);
-      // The total covers archived deals too: their messages are unread all the same.
-      for (const d of mine)
-        count += ctx.db.messages.filter(
-          (m) => m.DemandID === d.ID && m.recipientID === me.ID && m.Unread === '1'
-        ).length;
-      return ok(ctx, 'ok', { data: rows, count });
+      // The total covers the listed deals only, so the tab's dot always has a row to show.
+      return ok(ctx, 'ok', { data: rows, count: unreadCount(ctx.db, me.ID) });
     },
   },
 
@@ -86,7 +82,7 @@ export const dealStepEndpoints: Record<string, Endpoint> = {
       if (signatures.length !== 1) throw new Refusal('proof_signature');
       for (const f of ctx.files) if (!isPicture(f)) throw new Refusal('photo_bad');
       deal.Status = String(Number(deal.Status) + 1);
-      addMessage(ctx.db, deal, '0', message, me);
+      addMessage(ctx.db, deal, '0', message, me, { noticeStatus: deal.Status });
       return ok(ctx, 'proof_ok');
     },
   },

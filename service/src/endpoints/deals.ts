@@ -1,6 +1,9 @@
+import { dealName } from '../lists';
 import { pushDealMessage } from '../pushStream';
-import { type DealRow, type Db, type UserRow, nextID, totalCents } from '../seed';
+import { isBlank, textLength } from '../rules';
+import { type DealRow, type Db, type MessageRow, type UserRow, nextID, totalCents } from '../seed';
 import { deviceNow } from '../state';
+import { text as say } from '../texts';
 import {
   MAX_CENTS,
   Refusal,
@@ -46,8 +49,18 @@ export function partyDeal(ctx: Ctx, field: string) {
   return { me, deal, isOwner: deal.OwnerID === me.ID };
 }
 
-/** Adds a line to the deal's chat; "0" as sender marks a notice of the service. */
-export function addMessage(db: Db, deal: DealRow, SenderID: string, Message: string, by: UserRow) {
+/**
+ * Adds a line to the deal's chat; "0" as sender marks a notice of the service, which
+ * `wording` words for each reader in the reader's language (`Message` keeps what was sent).
+ */
+export function addMessage(
+  db: Db,
+  deal: DealRow,
+  SenderID: string,
+  Message: string,
+  by: UserRow,
+  wording: Pick<MessageRow, 'noticeStatus' | 'notice'> = {}
+) {
   db.messages.push({
     ID: nextID(db, 'messages'),
     DemandID: deal.ID,
@@ -56,6 +69,7 @@ export function addMessage(db: Db, deal: DealRow, SenderID: string, Message: str
     Unread: '1',
     CreatedAt: formatWall(new Date(deviceNow())),
     recipientID: by.ID === deal.OwnerID ? deal.DemanderID : deal.OwnerID,
+    ...wording,
   });
   pushDealMessage(db, deal, db.messages[db.messages.length - 1]);
 }
@@ -105,6 +119,11 @@ export const dealEndpoints: Record<string, Endpoint> = {
         CreatedAt: formatWall(new Date(deviceNow(ctx.token))),
       };
       ctx.db.deals.push(deal);
+      // The owner hears of the proposal as of every other change: a notice in the chat,
+      // unread on the owner's side, and its push.
+      addMessage(ctx.db, deal, '0', say(ctx.lang, 'status_notice', dealName('1', ctx.lang)), me, {
+        noticeStatus: '1',
+      });
       return ok(ctx, 'demand_ok', { ID: deal.ID, data: demandInfo(ctx.db, deal) });
     },
   },
@@ -139,7 +158,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const { me, deal } = partyDeal(ctx, 'DemandID');
       const message = text(ctx.body, 'Message');
-      if (message.trim() === '' || message.length > MAX_MESSAGE)
+      if (isBlank(message) || textLength(message) > MAX_MESSAGE)
         throw new Refusal('message_length');
       const info = demandInfo(ctx.db, deal);
       // The app hides its input for these; a stale page still gets a clear answer.
@@ -158,7 +177,7 @@ export const dealEndpoints: Record<string, Endpoint> = {
       const allowed = MOVES[deal.Status]?.[isOwner ? 'owner' : 'renter'] ?? [];
       if (!allowed.includes(target)) throw new Refusal('deal_move');
       deal.Status = target;
-      addMessage(ctx.db, deal, '0', message, me);
+      addMessage(ctx.db, deal, '0', message, me, { noticeStatus: target });
       return ok(ctx, 'status_ok');
     },
   },
@@ -183,10 +202,15 @@ export const dealEndpoints: Record<string, Endpoint> = {
       // The dates are the owner's device time, as a proposal's are the renter's.
       if (start < deviceNow(ctx.token) - PAST_SLACK) throw new Refusal('demand_past');
       if (end <= start) throw new Refusal('demand_order');
+      const before = deal.TotalPrice;
       deal.StartDate = startText;
       deal.EndDate = endText;
       deal.TotalPrice = formatCents(cents);
-      addMessage(ctx.db, deal, '0', message, me);
+      const notice =
+        centsOf(before) === cents
+          ? { key: 'date_notice' as const }
+          : { key: 'price_notice' as const, args: [before, deal.TotalPrice] };
+      addMessage(ctx.db, deal, '0', message, me, { notice });
       return ok(ctx, 'status_ok');
     },
   },

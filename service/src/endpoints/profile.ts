@@ -1,7 +1,7 @@
 import type { DealRow, Db, UserRow } from '../seed';
 import { deviceNow } from '../state';
 import { Refusal, formatWall, idText, parseWall } from '../util';
-import { type Endpoint, ok, rentableRow, signedIn, userRecord } from './common';
+import { type Endpoint, notificationItem, ok, rentableRow, signedIn, userRecord } from './common';
 
 const COMPLETED = '7';
 const DAY = 86_400_000;
@@ -66,7 +66,7 @@ export const profileEndpoints: Record<string, Endpoint> = {
       const notifications = ctx.db.notifications
         .filter((n) => n.UserID === me.ID)
         .sort((a, b) => b.CreatedOn.localeCompare(a.CreatedOn))
-        .map((n) => ({ ...n }));
+        .map((n) => notificationItem(n, ctx.lang));
       const rentables = ctx.db.rentables
         .filter((r) => r.UserID === me.ID && r.State !== '4')
         .sort((a, b) => Number(b.ID) - Number(a.ID))

@@ -1,4 +1,5 @@
 import { categories, currencies, periods } from '../lists';
+import { isBlank } from '../rules';
 import { nextID, type PhotoRow, type RentableRow } from '../seed';
 import { deviceNow } from '../state';
 import type { UploadedFile } from '../types';
@@ -32,7 +33,7 @@ function rentableFields(ctx: Ctx) {
   if (category === '' || category === undefined) throw new Refusal('category_missing');
   const CategoryID = listID(ctx, 'CategoryID', categories);
   const Title = text(ctx.body, 'Title', { max: 250 }).trim();
-  if (!Title) throw new Refusal('bad_field', ['Title']);
+  if (isBlank(Title)) throw new Refusal('bad_field', ['Title']);
   const About = text(ctx.body, 'About', { max: 5000 });
   // "5." is a price as typed; ".5" is not.
   const cents = centsOf(text(ctx.body, 'Price', { max: 20 }));

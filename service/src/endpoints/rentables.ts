@@ -1,3 +1,4 @@
+import { textLength } from '../rules';
 import { nextID } from '../seed';
 import { Refusal, fold, idText, num, numOrEmpty, text } from '../util';
 import {
@@ -145,8 +146,8 @@ export const rentableEndpoints: Record<string, Endpoint> = {
       if (type !== 0 && type !== 1) throw new Refusal('bad_field', ['Type']);
       const target = idText(ctx.body, 'UniqueID', { numberOk: true });
       const comment = text(ctx.body, 'Comment');
-      // 1 to 250 characters; blanks count as characters.
-      if (comment.length === 0 || [...comment].length > 250) throw new Refusal('report_length');
+      // 1 to 250 characters, counted as the app's field counts them; blanks count as characters.
+      if (comment.length === 0 || textLength(comment) > 250) throw new Refusal('report_length');
       const owner =
         type === 0
           ? ctx.db.rentables.find((r) => r.ID === target && r.State === '1')?.UserID

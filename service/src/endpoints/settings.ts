@@ -1,4 +1,6 @@
 import { checkPassword, hashPassword } from '../auth';
+import { closeOtherSessions } from '../sessions';
+import { isBlank } from '../rules';
 import type { Envelope, Lang } from '../types';
 import { isPicture, removeUpload, storeProfilePicture } from '../uploads';
 import { text } from '../util';
@@ -114,7 +116,7 @@ export const settingsEndpoints: Record<string, Endpoint> = {
       switch (Column) {
         case '1': {
           const Row = text(ctx.body, 'Row', { max: 100 });
-          if (Row.trim() === '') return refuse(ctx, 'name_empty');
+          if (isBlank(Row)) return refuse(ctx, 'name_empty');
           user.Name = Row;
           return accept(ctx, 'update_ok');
         }
@@ -135,6 +137,8 @@ export const settingsEndpoints: Record<string, Endpoint> = {
           if (!checkPassword(Param, user.passwordHash)) return refuse(ctx, 'password_wrong');
           if (Row.length < MIN_PASSWORD) return refuse(ctx, 'password_short');
           user.passwordHash = hashPassword(Row);
+          // The user's other sessions (and their push streams) end; the one that asked stays.
+          closeOtherSessions(user.ID, ctx.token);
           return accept(ctx, 'password_ok');
         }
         default:
