@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { color } from '@/common/Constants';
 import type { Period } from '@/common/types';
 import { TickIcon } from '@/components/icons/TickIcon';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store';
 
 export type PeriodPickerProps = {
   /** ID of the chosen period. */
@@ -20,9 +19,9 @@ export const PeriodPicker = memo(function PeriodPicker({
   period,
   onPeriodChange = noop,
 }: PeriodPickerProps) {
-  const store = useStore<RootState>();
+  const periods = useAppSelector((s) => s.app.periods);
   // Taken once: the chips keep the list they were made with.
-  const [data] = useState<Period[]>(() => store.getState().app.periods);
+  const [data] = useState<Period[]>(periods);
   const [chosen, setChosen] = useState(String(period));
   if (String(period) !== chosen) setChosen(String(period));
 

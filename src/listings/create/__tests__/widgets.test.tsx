@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store';
+import { updatePeriods } from '@/store/actionCreators';
 
 import { CurrencyPicker } from '../CurrencyPicker';
 import { FormInput } from '../FormInput';
@@ -120,6 +121,21 @@ describe('PeriodPicker', () => {
     await act(async () => fireEvent.press(screen.getByTestId('period-2')));
     await act(async () => fireEvent.press(screen.getByTestId('period-1')));
     expect(onChange.mock.calls).toEqual([['2'], ['1']]);
+  });
+
+  test('keeps the list it was made with; a new list in the store does not change its chips', async () => {
+    const first = store.getState().app.periods;
+    await render(
+      <Provider store={store}>
+        <PeriodPicker period={first[0].ID} />
+      </Provider>
+    );
+    await act(async () => {
+      store.dispatch(updatePeriods([{ ...first[0], ID: '99', Name: 'Fortnight' }]));
+    });
+    expect(screen.queryByText('Fortnight')).toBeNull();
+    expect(screen.getByText(first[0].Name)).toBeTruthy();
+    store.dispatch(updatePeriods(first));
   });
 });
 
