@@ -80,12 +80,33 @@ async function main() {
   const webPort = await choosePort(askedWebPort, 'WEB_PORT', 8081, 'the app');
   const apiURL = `http://127.0.0.1:${servicePort}/api/`;
   const children = [];
+  const running = () => children.filter((c) => c.exitCode === null && c.signalCode === null);
+  let stopping = false;
+  // Stopped by Ctrl-C or by a process manager's SIGTERM alike: each child gets SIGINT, as
+  // Ctrl-C gives it, and stops its own servers and workers; one that lingers is killed.
+  // The run ends once they have, so no port stays held.
   const quit = (code = 0) => {
-    children.forEach((c) => c.exitCode === null && c.kill());
-    process.exit(code);
+    if (stopping) return;
+    stopping = true;
+    const left = running();
+    if (left.length === 0) process.exit(code);
+    left.forEach((c) => c.kill('SIGINT'));
+    const force = setTimeout(() => {
+      running().forEach((c) => c.kill('SIGKILL'));
+      process.exit(code);
+    }, 8000);
+    Promise.all(left.map((c) => new Promise((resolve) => c.once('exit', resolve)))).then(() => {
+      clearTimeout(force);
+      process.exit(code);
+    });
   };
   process.on('SIGINT', () => quit(0));
   process.on('SIGTERM', () => quit(0));
+  process.on('SIGHUP', () => quit(0));
+  // npm passes a SIGTERM to the shell that runs this script, and the shell stops without
+  // passing it on: a run left without its parent stops as if it had been told to.
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && quit(0), 500).unref();
 
   const service = spawn(process.execPath, [require.resolve('tsx/cli'), 'service/src/main.ts'], {
     cwd: root,
@@ -105,9 +126,19 @@ async function main() {
     quit(1);
   });
 
+  // Expo's own command, run by node itself (no npx in between, which would not pass a
+  // signal on).
   const web = spawn(
-    'npx',
-    ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'],
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--port',
+      String(webPort),
+      '--host',
+      'localhost',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
