@@ -7,6 +7,7 @@ import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
+import { askGallery } from '@/components/askGallery';
 import { permissionDialog } from '@/components/askPosition';
 import { ModalHeader } from '@/components/ModalHeader';
 import { gallery, type GalleryPage } from '@/platform/gallery';
@@ -62,22 +63,8 @@ function PhotosScreen() {
   useEffect(() => {
     mounted.current = true;
     const requestPermission = async () => {
-      try {
-        const granted = await permissions.request(
-          'gallery',
-          permissionDialog(Texts.permissions.gallery_title, Texts.permissions.gallery_message)
-        );
-        if (granted === 'granted') {
-          logger('GALLERY Permission GRANTED');
-          await fetchRoll();
-        } else {
-          logger('GALLERY Permission DENIED');
-          if (mounted.current) setPermissionDenied(true);
-        }
-      } catch (err) {
-        logger('GALLERY Permission Request Error', err);
-        if (mounted.current) setPermissionDenied(true);
-      }
+      if ((await askGallery(logger)) === 'granted') await fetchRoll();
+      else if (mounted.current) setPermissionDenied(true);
     };
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the answers arrive later
     void (asksFirst() ? requestPermission() : fetchRoll());

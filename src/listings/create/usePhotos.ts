@@ -4,10 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { CameraRollImage } from '@/app/routes';
 import { log } from '@/common/log';
-import { Texts } from '@/common/Texts';
-import { permissionDialog } from '@/components/askPosition';
+import { askGallery } from '@/components/askGallery';
 import { useKeyedSubmit, useSerial } from '@/components/useSubmit';
-import { permissions } from '@/platform/permissions';
 import { photoFiles } from '@/platform/photoFiles';
 import type { Outcome } from '@/common/api/outcome';
 
@@ -84,21 +82,7 @@ export function usePhotos({ ID, os, onRefused }: PhotosOptions) {
     });
 
   const openPicker = async () => {
-    if (os === 'ios') return openPhotos();
-    try {
-      const granted = await permissions.request(
-        'gallery',
-        permissionDialog(Texts.permissions.gallery_title, Texts.permissions.gallery_message)
-      );
-      if (granted === 'granted') {
-        logger('GALLERY Permission GRANTED');
-        openPhotos();
-      } else {
-        logger('GALLERY Permission DENIED');
-      }
-    } catch (e) {
-      logger.warn('GALLERY Permission Request Error', e);
-    }
+    if ((await askGallery(logger)) === 'granted') openPhotos();
   };
 
   const applyCover = (photo: Photo) => {

@@ -135,7 +135,9 @@ describe('PeriodPicker', () => {
     });
     expect(screen.queryByText('Fortnight')).toBeNull();
     expect(screen.getByText(first[0].Name)).toBeTruthy();
-    store.dispatch(updatePeriods(first));
+    await act(async () => {
+      store.dispatch(updatePeriods(first));
+    });
   });
 });
 
