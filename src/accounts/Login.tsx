@@ -12,11 +12,12 @@ import type { AlertMEHandle } from '@/components/AlertME';
 import { FacebookIcon } from '@/components/icons/FacebookIcon';
 import { GoogleIcon } from '@/components/icons/GoogleIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { outcomeMessage, useSubmit } from '@/components/useSubmit';
+import { useSubmit } from '@/components/useSubmit';
 import { push as pushService } from '@/platform/push';
 import { useAppDispatch } from '@/store';
 
 import { completeSignIn, signIn } from './data';
+import { showOutcome } from './outcomeDialog';
 import { isValidEmail } from './email';
 import { CredentialFields } from './IconInput';
 import { SignInBody, SignInButton, SignInScreen } from './SignInFrame';
@@ -85,14 +86,10 @@ export function Login() {
   const { run } = useSubmit();
   const onOutcome = useCallback(
     (outcome: Outcome<User>) => {
-      if (outcome.kind === 'accepted') {
-        dispatch(completeSignIn(outcome.value));
+      showOutcome(Alert, outcome, t, ({ value }) => {
+        dispatch(completeSignIn(value));
         goBack();
-        return;
-      }
-      // A refusal says why; no reply, an error status or a reply without the user say so too.
-      const message = outcomeMessage(outcome) ?? '';
-      Alert.current?.openConfirm(t.warning, message, () => Alert.current?.close(), t.ok);
+      });
     },
     [dispatch, goBack]
   );
@@ -121,7 +118,7 @@ export function Login() {
     setPasswordError(false);
     await run(async () => {
       setLoading(true);
-      const outcome = await signIn(logger, { Mail: mail, Password: password, Push: push });
+      const outcome = await signIn({ Mail: mail, Password: password, Push: push });
       setLoading(false);
       onOutcome(outcome);
     });

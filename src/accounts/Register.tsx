@@ -11,11 +11,12 @@ import type { AlertMEHandle } from '@/components/AlertME';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { UserIcon } from '@/components/icons/UserIcon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { outcomeMessage, useSubmit } from '@/components/useSubmit';
+import { useSubmit } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
 
 import { photoPart, register as registerAccount } from './data';
 import { isValidEmail } from './email';
+import { showOutcome } from './outcomeDialog';
 import { CredentialFields, IconInput } from './IconInput';
 import { shrinkPicked } from './pickedPicture';
 import { RegisterAvatar } from './RegisterAvatar';
@@ -72,19 +73,11 @@ export function Register() {
     const picture = Picture ? photoPart(Picture.uri, Picture.filename) : null;
     const outcome = await run(() => {
       setPercentage(0);
-      return dispatch(
-        registerAccount(logger, { Name, Mail, Password, Push }, picture, setPercentage)
-      );
+      return dispatch(registerAccount({ Name, Mail, Password, Push }, picture, setPercentage));
     });
     // The overlay is down by now: a dialog shows above the screen.
-    if (!outcome) return;
-    if (outcome.kind === 'accepted') {
-      closeSignIn();
-      return;
-    }
     // What was typed and picked stays for the next try.
-    const message = outcomeMessage(outcome) ?? '';
-    Alert.current?.openConfirm(t.warning, message, () => Alert.current?.close(), t.ok);
+    showOutcome(Alert, outcome, t, closeSignIn);
   };
 
   const signup = () => {

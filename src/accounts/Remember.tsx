@@ -3,11 +3,10 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { color } from '@/common/Constants';
-import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { AlertMEHandle } from '@/components/AlertME';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { outcomeMessage, useSubmit } from '@/components/useSubmit';
+import { useSubmit } from '@/components/useSubmit';
 import { EnvelopeIcon } from '@/components/icons/EnvelopeIcon';
 
 import { isValidEmail } from './email';
@@ -15,8 +14,7 @@ import { MailInput } from './IconInput';
 import { Pulse } from './Pulse';
 import { SignInBack, SignInBody, SignInButton, SignInScreen } from './SignInFrame';
 import { requestReset } from './data';
-
-const logger = log('Remember');
+import { sayAndLeave, showOutcome } from './outcomeDialog';
 
 /** Asks the service to start a password reset for an address. */
 export function Remember() {
@@ -39,25 +37,16 @@ export function Remember() {
     setMailError(false);
     const outcome = await run(async () => {
       setLoading(true);
-      const result = await requestReset(logger, mail);
+      const result = await requestReset(mail);
       setLoading(false);
       return result;
     });
-    if (!outcome) return;
-    if (outcome.kind === 'accepted')
-      Alert.current?.openConfirm(
-        '',
-        outcome.message,
-        () => Alert.current?.close(() => navigation.goBack()),
-        t.ok
-      );
-    else
-      Alert.current?.openConfirm(
-        t.warning,
-        outcomeMessage(outcome) ?? '',
-        () => Alert.current?.close(),
-        t.ok
-      );
+    showOutcome(
+      Alert,
+      outcome,
+      t,
+      sayAndLeave(Alert, t.ok, () => navigation.goBack())
+    );
   };
 
   return (

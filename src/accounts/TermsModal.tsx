@@ -3,14 +3,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BORDER_RADIUS_SIZE, color, hitSlop } from '@/common/Constants';
-import { log } from '@/common/log';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { EmptyView } from '@/components/EmptyView';
 import { BackIcon } from '@/components/icons/BackIcon';
 
 import { loadTerms } from './data';
-
-const logger = log('TermsModal');
 
 export type TermsModalProps = {
   visible?: boolean;
@@ -41,7 +38,7 @@ export function TermsModal({
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    void loadTerms(logger).then((outcome) => {
+    void loadTerms().then((outcome) => {
       if (!live) return;
       if (outcome.kind === 'accepted') setTerms(outcome.value);
       setFailed(outcome.kind !== 'accepted');

@@ -11,10 +11,9 @@ import {
   isText,
   isUserRecord,
   type Reply,
-  setBearer,
 } from '@/common/api';
 import { type Outcome, send, type SendOptions } from '@/common/api/outcome';
-import { type Logger, messageOf } from '@/common/log';
+import { log, messageOf } from '@/common/log';
 import type {
   Earnings,
   HistoryItem,
@@ -40,21 +39,24 @@ import {
 
 import { extensionOf } from './pickedPicture';
 
-type CallOptions<E extends EndpointName, T> = SendOptions<E, T> & {
-  /** The line a failure is logged with; "<endpoint> Error" when left out. */
-  failLine?: string;
-  failLevel?: 'log' | 'warn' | 'error';
-};
+// Every request of the account screens is logged here, under one tag: its reply, or the
+// endpoint, status and message of a failure.
+const logger = log('Accounts');
 
-/**
- * Sends one request and logs it under the screen's tag: the reply of an accepted or
- * refused call, endpoint, status and message of a failure.
- */
+// The profile pages' own loads and actions have always logged their failures as errors.
+const LOUD_FAILURES: ReadonlySet<EndpointName> = new Set<EndpointName>([
+  'userProfileDetail.php',
+  'notificationRead.php',
+  'userDetail.php',
+  'userBlock.php',
+  'reportAbuse.php',
+]);
+
+/** Sends one request and logs what came of it. */
 async function call<E extends EndpointName, T = Reply<E>>(
-  logger: Logger,
   endpoint: E,
   body: Parameters<typeof send<E, T>>[1],
-  { failLine, failLevel = 'warn', ...options }: CallOptions<E, T> = {}
+  options: SendOptions<E, T> = {}
 ): Promise<Outcome<T>> {
   const name = endpoint.replace(/\.php$/, '');
   const outcome = await send(endpoint, body, {
@@ -70,10 +72,19 @@ async function call<E extends EndpointName, T = Reply<E>>(
   });
   if (outcome.kind === 'refused') logger(name, { status: false, message: outcome.message });
   if (outcome.kind === 'failed') {
-    const line = failLine ?? `${name} Error`;
-    if (failLevel === 'log') logger(line, outcome.failure);
-    else logger[failLevel](line, outcome.failure);
+    if (LOUD_FAILURES.has(endpoint)) logger.error(`ERROR ${name}`, outcome.failure);
+    else logger.warn(`${name} Error`, outcome.failure);
   }
+  return outcome;
+}
+
+/**
+ * Stores the user an accepted reply brought. The store's `updateUser` is the one place that
+ * stores a signed-in user: it sets the bearer header first (so screens reacting to the
+ * signed-in state already send it), then the store, and saves the session.
+ */
+function keepUser(dispatch: Parameters<AppThunk>[0], outcome: Outcome<User>): Outcome<User> {
+  if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
   return outcome;
 }
 
@@ -84,23 +95,21 @@ const userOf = (reply: { data?: unknown }) => (isUserRecord<User>(reply.data) ? 
 
 export type Social = 'facebook' | 'google';
 
-export function signIn(
-  logger: Logger,
-  body: { Mail: string; Password: string; Push: string }
-): Promise<Outcome<User>> {
-  return call(logger, 'userLogin.php', body, { accept: userOf, failLevel: 'log' });
+export function signIn(body: {
+  Mail: string;
+  Password: string;
+  Push: string;
+}): Promise<Outcome<User>> {
+  return call('userLogin.php', body, { accept: userOf });
 }
 
 /**
- * The closing step of every sign-in and registration: the user's ID for the app events,
- * the bearer header, the stored and saved user and the unread counters.
+ * The closing step of every sign-in: the user's ID for the app events, the stored and
+ * saved user with its bearer header, and the unread counters.
  */
 export function completeSignIn(user: User): AppThunk<void> {
   return (dispatch) => {
     analytics.setUserID(user.ID);
-    // The header goes on before the store changes, so screens reacting to the signed-in
-    // state already send it.
-    setBearer(user.Token);
     void dispatch(updateUser(user));
     void dispatch(getUserMessageCount());
   };
@@ -118,7 +127,6 @@ export type Registration = { Name: string; Mail: string; Password: string; Push:
 
 /** Registers a new account, with a picture when one was chosen; stores the new user. */
 export function register(
-  logger: Logger,
   fields: Registration,
   picture: PickedFile | null,
   onProgress?: (percent: number) => void
@@ -127,17 +135,12 @@ export function register(
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     if (picture) await photoFiles.appendFile(form, 'file', picture);
-    const outcome = await call(logger, 'userRegister.php', form, {
+    const outcome = await call('userRegister.php', form, {
       accept: userOf,
       config: { onProgress },
     });
-    if (outcome.kind === 'accepted') {
-      analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
-      // The header goes on before the store changes, as on every sign-in.
-      setBearer(outcome.value.Token);
-      void dispatch(updateUser(outcome.value));
-    }
-    return outcome;
+    if (outcome.kind === 'accepted') analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
+    return keepUser(dispatch, outcome);
   };
 }
 
@@ -145,7 +148,6 @@ export type SocialAccount = { Mail: string; Name: string; social: Social; token:
 
 /** Signs in (or registers) with a provider's account; the picture part is optional. */
 export async function socialSignIn(
-  logger: Logger,
   account: SocialAccount,
   Push: string,
   picture: PickedFile | null
@@ -163,7 +165,7 @@ export async function socialSignIn(
       logger('Download Error', messageOf(e));
     }
   }
-  const outcome = await call(logger, 'userSocial.php', form, {
+  const outcome = await call('userSocial.php', form, {
     accept: (reply) => {
       const user = userOf(reply);
       if (user && reply.registered === true) analytics.logEvent(AnalyticsEvents.USER_REGISTERED);
@@ -173,12 +175,12 @@ export async function socialSignIn(
   return outcome;
 }
 
-export function requestReset(logger: Logger, Mail: string): Promise<Outcome<unknown>> {
-  return call(logger, 'userReset.php', { Mail });
+export function requestReset(Mail: string): Promise<Outcome<unknown>> {
+  return call('userReset.php', { Mail });
 }
 
-export function loadTerms(logger: Logger): Promise<Outcome<string>> {
-  return call(logger, 'termsandconditions.php', undefined, {
+export function loadTerms(): Promise<Outcome<string>> {
+  return call('termsandconditions.php', undefined, {
     accept: (reply) => (isText(reply.data) ? reply.data : null),
   });
 }
@@ -189,20 +191,17 @@ export function loadTerms(logger: Logger): Promise<Outcome<string>> {
 export type FieldSave = { Column: string; Row: string; Param?: string };
 
 /** Saves one field of the own record; the accepted record is stored as it arrives. */
-export function saveField(logger: Logger, body: FieldSave): AppThunk<Promise<Outcome<User>>> {
+export function saveField(body: FieldSave): AppThunk<Promise<Outcome<User>>> {
   return async (dispatch) => {
-    const outcome = await call(logger, 'userUpdate.php', body, { accept: userOf });
-    if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
-    return outcome;
+    return keepUser(dispatch, await call('userUpdate.php', body, { accept: userOf }));
   };
 }
 
 /** The password change: the service checks the current password. */
-export const changePassword = (logger: Logger, current: string, next: string) =>
-  saveField(logger, { Column: '13', Row: next, Param: current });
+export const changePassword = (current: string, next: string) =>
+  saveField({ Column: '13', Row: next, Param: current });
 
 export function uploadPhoto(
-  logger: Logger,
   photo: { uri: string; filename?: unknown },
   onProgress: (percent: number) => void
 ): AppThunk<Promise<Outcome<User>>> {
@@ -215,17 +214,16 @@ export function uploadPhoto(
       name,
       type: `image/${extensionOf(name)}`,
     });
-    const outcome = await call(logger, 'userProfile.php', form, {
+    const outcome = await call('userProfile.php', form, {
       accept: userOf,
       config: { onProgress },
     });
-    if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
-    return outcome;
+    return keepUser(dispatch, outcome);
   };
 }
 
-export function verifyMail(logger: Logger): Promise<Outcome<unknown>> {
-  return call(logger, 'userVerifyMail.php', undefined);
+export function verifyMail(): Promise<Outcome<unknown>> {
+  return call('userVerifyMail.php', undefined);
 }
 
 export type Verification =
@@ -233,11 +231,9 @@ export type Verification =
   | { Verify: 'phone'; ProviderToken: string; Phone: string };
 
 /** Verifies a provider account or the phone; the accepted record is stored as it arrives. */
-export function verify(logger: Logger, body: Verification): AppThunk<Promise<Outcome<User>>> {
+export function verify(body: Verification): AppThunk<Promise<Outcome<User>>> {
   return async (dispatch) => {
-    const outcome = await call(logger, 'userVerify.php', body, { accept: userOf });
-    if (outcome.kind === 'accepted') void dispatch(updateUser(outcome.value));
-    return outcome;
+    return keepUser(dispatch, await call('userVerify.php', body, { accept: userOf }));
   };
 }
 
@@ -275,11 +271,9 @@ export function readBundle(reply: Record<string, unknown>): ProfileBundle | stri
 }
 
 /** Loads the profile tab's five lists and the own record, and stores them. */
-export function loadProfile(logger: Logger): AppThunk<Promise<Outcome<ProfileBundle>>> {
+export function loadProfile(): AppThunk<Promise<Outcome<ProfileBundle>>> {
   return async (dispatch) => {
-    const outcome = await call(logger, 'userProfileDetail.php', undefined, {
-      failLine: 'ERROR userProfileDetail',
-      failLevel: 'error',
+    const outcome = await call('userProfileDetail.php', undefined, {
       accept: (reply) => {
         const bundle = readBundle(reply);
         if (typeof bundle !== 'string') return bundle;
@@ -300,12 +294,9 @@ export function loadProfile(logger: Logger): AppThunk<Promise<Outcome<ProfileBun
 }
 
 /** Marks every notification read; the stored list follows once the service agreed. */
-export function markNotificationsRead(logger: Logger): AppThunk<Promise<Outcome<unknown>>> {
+export function markNotificationsRead(): AppThunk<Promise<Outcome<unknown>>> {
   return async (dispatch, getState) => {
-    const outcome = await call(logger, 'notificationRead.php', undefined, {
-      failLine: 'ERROR notificationRead',
-      failLevel: 'error',
-    });
+    const outcome = await call('notificationRead.php', undefined, {});
     if (outcome.kind === 'accepted') {
       dispatch(updateNotificationCount(0));
       dispatch(updateNotifications(readNotifications(getState())));
@@ -318,14 +309,11 @@ export function markNotificationsRead(logger: Logger): AppThunk<Promise<Outcome<
 
 export type OtherUser = { data: UserDetail; rentables: Rentable[] };
 
-export function loadOtherUser(logger: Logger, ID: string): Promise<Outcome<OtherUser>> {
+export function loadOtherUser(ID: string): Promise<Outcome<OtherUser>> {
   return call(
-    logger,
     'userDetail.php',
     { ID },
     {
-      failLine: 'ERROR userDetail',
-      failLevel: 'error',
       accept: (reply) => {
         if (hasID<UserDetail>(reply.data) && isRecordList<Rentable>(reply.rentables))
           return { data: reply.data, rentables: reply.rentables };
@@ -336,19 +324,10 @@ export function loadOtherUser(logger: Logger, ID: string): Promise<Outcome<Other
   );
 }
 
-export function blockUser(logger: Logger, ID: string): Promise<Outcome<unknown>> {
-  return call(logger, 'userBlock.php', { ID }, { failLine: 'ERROR userBlock', failLevel: 'error' });
+export function blockUser(ID: string): Promise<Outcome<unknown>> {
+  return call('userBlock.php', { ID });
 }
 
-export function reportUser(
-  logger: Logger,
-  UniqueID: string,
-  Comment: string
-): Promise<Outcome<unknown>> {
-  return call(
-    logger,
-    'reportAbuse.php',
-    { Type: 1, UniqueID, Comment },
-    { failLine: 'ERROR reportAbuse', failLevel: 'error' }
-  );
+export function reportUser(UniqueID: string, Comment: string): Promise<Outcome<unknown>> {
+  return call('reportAbuse.php', { Type: 1, UniqueID, Comment });
 }

@@ -66,7 +66,6 @@ export function useSocialSignIn({ logger, push, run, setLoading, onOutcome }: Op
           if (uri) picture = { uri, name: 'morvelan.jpg', type: 'image/jpg' };
         }
         const outcome = await socialSignIn(
-          logger,
           { Mail: account.email, Name: account.name, social, token: account.token },
           push,
           picture

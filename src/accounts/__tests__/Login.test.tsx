@@ -132,8 +132,8 @@ test.each<[string, () => void, Record<string, unknown> | null]>([
     await pressLogin();
     if (line)
       await waitFor(() =>
-        expect(console.log).toHaveBeenCalledWith(
-          'MORVELAN > Login',
+        expect(console.warn).toHaveBeenCalledWith(
+          'MORVELAN > Accounts',
           'userLogin Error',
           expect.objectContaining({ ...line, message: expect.any(String) })
         )

@@ -55,7 +55,7 @@ test('a transport failure is logged and says so; the address stays', async () =>
   await openRemember();
   await typeMail('lena@example.com');
   await pressReset();
-  await waitFor(() => expect(consoleLines.logged('Remember', 'userReset Error')).toBe(true));
+  await waitFor(() => expect(consoleLines.logged('Accounts', 'userReset Error')).toBe(true));
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   expect(await screen.findByTestId('alertMessage')).toHaveTextContent(Texts.detail.connection);
   expect(topRoute().name).toBe('Remember');

@@ -181,7 +181,7 @@ test.each([
   await openLogin();
   await pressFacebook();
   if (what !== 'an accepted reply without a user')
-    await waitFor(() => expect(consoleLines.logged('Login', 'userSocial Error')).toBe(true));
+    await waitFor(() => expect(consoleLines.logged('Accounts', 'userSocial Error')).toBe(true));
   expect(await screen.findByTestId('alertMessage')).toHaveTextContent(Texts.detail.connection);
   expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   expect(store.getState().user.user).toBeFalsy();

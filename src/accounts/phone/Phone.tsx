@@ -17,10 +17,11 @@ import { CodeField } from '@/platform/codeField';
 import { locale } from '@/platform/locale';
 import { phoneAuth, type PhoneConfirmation } from '@/platform/phoneAuth';
 import { useAppDispatch } from '@/store';
-import { outcomeMessage, useSubmit } from '@/components/useSubmit';
+import { useSubmit } from '@/components/useSubmit';
 
 import { Pulse } from '../Pulse';
 import { verify } from '../data';
+import { sayAndLeave, showOutcome } from '../outcomeDialog';
 import { countryOfTag, type CountryCode, dialCode, fullNumber, isValidNumber } from './number';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
@@ -55,19 +56,16 @@ export function Phone() {
     const outcome = await run(async () => {
       setLoading(true);
       // Stored as it arrives: a dialog closed by the back button must not lose the change.
-      const result = await dispatch(verify(logger, { Verify: 'phone', Phone, ProviderToken }));
+      const result = await dispatch(verify({ Verify: 'phone', Phone, ProviderToken }));
       setLoading(false);
       return result;
     });
-    if (!outcome) return;
-    if (outcome.kind === 'accepted')
-      Alert.current?.openConfirm(
-        '',
-        outcome.message,
-        () => Alert.current?.close(() => navigation.goBack()),
-        t.ok
-      );
-    else Alert.current?.openConfirm(t.warning, outcomeMessage(outcome) ?? '', closeAlert, t.ok);
+    showOutcome(
+      Alert,
+      outcome,
+      t,
+      sayAndLeave(Alert, t.ok, () => navigation.goBack())
+    );
   };
 
   // One SMS per press: a second press while it is on its way sends nothing.

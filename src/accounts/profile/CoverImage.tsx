@@ -27,7 +27,10 @@ export type CoverImageProps = Omit<ImageProps, 'source' | 'style' | 'contentFit'
   children?: ReactNode;
 };
 
-/** A picture behind other content, black until the picture has loaded or failed. */
+/**
+ * A picture behind other content, black until the picture has loaded or failed; a new
+ * picture (the user changed it) shows the same while it loads.
+ */
 export function CoverImage({
   source,
   resizeMode = 'contain',
@@ -35,12 +38,14 @@ export function CoverImage({
   children,
   ...picture
 }: CoverImageProps) {
-  const [loading, setLoading] = useState(true);
+  // The address whose picture has loaded (or failed); any other is still on its way.
+  const [settled, setSettled] = useState<string | null>(null);
+  const loading = settled !== source;
   // tintColor belongs to the picture, never to the view.
   const { tintColor, ...viewStyle } = (StyleSheet.flatten(style) ?? {}) as ViewStyle & {
     tintColor?: string;
   };
-  const done = () => setLoading(false);
+  const done = () => setSettled(source);
   return (
     <View style={viewStyle}>
       {loading ? <View testID="coverFill" style={styles.fill} /> : null}

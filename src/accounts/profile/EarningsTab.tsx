@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { color, ITEM_SHADOW } from '@/common/Constants';
-import { priceWithSymbol } from '@/store/selectors';
-import { store , useAppSelector } from '@/store';
+import { color, formatPrice, ITEM_SHADOW } from '@/common/Constants';
+import { useAppSelector } from '@/store';
+import { useCurrency } from '@/store/selectors';
 import { getLanguage, Texts } from '@/common/Texts';
 import { Chart, type ChartProps, type ChartStyle } from '@/platform/charts';
 
@@ -65,8 +65,8 @@ export function EarningsTab() {
   // Decided once, when the sub-tab is first built.
   const [showData] = useState(() => hasEarnings(earnings));
   const t = Texts.profile;
-  const price = (amount: number) =>
-    priceWithSymbol(store.getState(), Number(amount) || 0, earnings.currency, getLanguage(), 2);
+  const currency = useCurrency(earnings.currency);
+  const price = (amount: number) => formatPrice(Number(amount) || 0, currency, getLanguage(), 2);
   const month = (months: number) => dayjs().subtract(months, 'month').format('DD MMM');
   const rents = rentCount(earnings.total);
 

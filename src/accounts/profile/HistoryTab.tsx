@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color, ITEM_SHADOW } from '@/common/Constants';
-import { priceWithSymbol } from '@/store/selectors';
-import { store , useAppSelector } from '@/store';
+import { color, formatPrice, ITEM_SHADOW } from '@/common/Constants';
+import { useAppSelector } from '@/store';
+import { useCurrency } from '@/store/selectors';
 import { log } from '@/common/log';
 import { getLanguage } from '@/common/Texts';
 import type { HistoryItem } from '@/common/types';
@@ -21,11 +21,10 @@ const onAdFailedToLoad = (error: Error) => logger('onAdFailedToLoad', error);
 export const bannerAfter = (position: number) => position % 5 === 0;
 
 const HistoryCard = memo(function HistoryCard({ item }: { item: HistoryItem }) {
+  const currency = useCurrency(item.Currency);
   return (
     <View testID={`history-${item.ID}`} style={styles.card}>
-      <Text style={styles.amount}>
-        {priceWithSymbol(store.getState(), item.Price, item.Currency, getLanguage())}
-      </Text>
+      <Text style={styles.amount}>{formatPrice(item.Price, currency, getLanguage(), 2)}</Text>
       <Text style={styles.title}>{item.Title}</Text>
       <Text style={styles.about} numberOfLines={1} ellipsizeMode="tail">
         {item.About}

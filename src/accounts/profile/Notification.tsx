@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { color, ITEM_SHADOW } from '@/common/Constants';
 import { isCode, UNREAD } from '@/common/dealStatus';
-import { log } from '@/common/log';
 import type { NotificationItem } from '@/common/types';
 import { NotificationIcon } from '@/components/icons/NotificationIcon';
 import { LoadingImage } from '@/components/LoadingImage';
@@ -14,8 +13,6 @@ import { markNotificationsRead } from '../data';
 
 import { timeAgo } from './dates';
 import { StartEarningView } from './StartEarningView';
-
-const logger = log('Notification');
 
 export const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
   return (
@@ -33,7 +30,9 @@ export const NotificationRow = memo(function NotificationRow({ item }: { item: N
             {item.Title}
           </Text>
           <Text style={styles.time}>{timeAgo(item.CreatedOn)}</Text>
-          {isCode(item.Unread, UNREAD) ? <View testID={`unread-${item.ID}`} style={styles.dot} /> : null}
+          {isCode(item.Unread, UNREAD) ? (
+            <View testID={`unread-${item.ID}`} style={styles.dot} />
+          ) : null}
         </View>
         <Text style={styles.message}>{item.Message}</Text>
       </View>
@@ -62,7 +61,7 @@ export function Notification() {
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        if (Number(unread.current) > 0) void dispatch(markNotificationsRead(logger));
+        if (Number(unread.current) > 0) void dispatch(markNotificationsRead());
       }),
     [dispatch, navigation]
   );

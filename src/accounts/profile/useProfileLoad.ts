@@ -19,7 +19,7 @@ export function useProfileLoad() {
 
   const getData = useCallback(async () => {
     setRefreshing(true);
-    const outcome = await dispatch(loadProfile(logger));
+    const outcome = await dispatch(loadProfile());
     setRefreshing(false);
     setState((was) => (outcome.kind === 'accepted' ? 'loaded' : was === 'loaded' ? was : 'failed'));
   }, [dispatch]);

@@ -14,7 +14,7 @@ import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { AddPhotoIcon } from '@/components/icons/AddPhotoIcon';
 import type { IconProps } from '@/components/icons/types';
-import { outcomeMessage, type Submit } from '@/components/useSubmit';
+import { outcomeMessage, useSerial } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
 
 import { saveField } from '../data';
@@ -41,13 +41,10 @@ export type EditableTextProps = {
   onPress?: () => void;
   onSuccess?: () => void;
   onError?: (message: string) => void;
-  /** The screen's press guard: one save on its way at a time. */
-  submit?: Submit;
   testID?: string;
 };
 
 const noop = () => {};
-const runNow: Submit = { pending: false, run: (task) => task() };
 
 /**
  * The send key ends the editing, also on several lines: it never adds a line. The browser
@@ -71,13 +68,19 @@ export const EditableText = memo(function EditableText({
   onPress,
   onSuccess = noop,
   onError = noop,
-  submit = runNow,
   testID,
 }: EditableTextProps) {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState(recordValue);
   const [editable, setEditable] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // Saves of this row on their way or waiting for the one before: the row's own queue,
+  // so two saves go out in order and other rows send on their own.
+  const [saving, setSaving] = useState(0);
+  const serial = useSerial();
+  // The re-read after a save shows the saved record only when that save is the row's last
+  // and nothing has been typed since: it never overwrites the user's newer text.
+  const lastSave = useRef(0);
+  const typed = useRef(false);
   const input = useRef<TextInputInstance | null>(null);
   // Once the send key was pressed, leaving the field keeps the text: it is on its way, or
   // it was not saved and stays for another try.
@@ -108,24 +111,28 @@ export const EditableText = memo(function EditableText({
     const Column = COLUMNS[type ?? -1];
     if (Column === undefined) return;
     sent.current = true;
-    const outcome = await submit.run(async () => {
+    typed.current = false;
+    const number = ++lastSave.current;
+    setSaving((n) => n + 1);
+    // A second save waits for the first one's reply, then goes out with its own text.
+    const outcome = await serial(async () => {
       logger('save', Column, Row);
-      setLoading(true);
       try {
-        return await dispatch(saveField(logger, { Column, Row, Param: '' }));
+        return await dispatch(saveField({ Column, Row, Param: '' }));
       } finally {
-        setLoading(false);
+        setSaving((n) => n - 1);
       }
     });
-    if (outcome?.kind === 'accepted') {
-      later(REREAD_DELAY, () => setValue(latest.current));
+    if (outcome.kind === 'accepted') {
+      later(REREAD_DELAY, () => {
+        if (number === lastSave.current && !typed.current) setValue(latest.current);
+      });
       onSuccess();
-    } else if (outcome) {
+    } else {
       // Not saved (refused with the service's reason, or failed): the typed text stays, so
       // the user can mend it or send it again.
       onError(outcomeMessage(outcome) ?? '');
     }
-    // Not sent at all (another row's save was on its way): the text stays for another try.
   };
 
   return (
@@ -137,7 +144,7 @@ export const EditableText = memo(function EditableText({
       style={[styles.row, lastField ? null : styles.divider]}
     >
       <View style={styles.badge}>
-        {loading ? (
+        {saving > 0 ? (
           <ActivityIndicator
             testID={testID ? `${testID}-saving` : undefined}
             size="small"
@@ -155,7 +162,10 @@ export const EditableText = memo(function EditableText({
             ref={input}
             testID={testID ? `${testID}-input` : undefined}
             value={value}
-            onChangeText={setValue}
+            onChangeText={(text) => {
+              typed.current = true;
+              setValue(text);
+            }}
             editable={editable}
             secureTextEntry={secureTextEntry}
             multiline={multiline}
@@ -164,7 +174,10 @@ export const EditableText = memo(function EditableText({
             onSubmitEditing={(e) => void save(e.nativeEvent?.text ?? value)}
             onBlur={() => {
               setEditable(false);
-              if (!sent.current) setValue(latest.current);
+              if (sent.current) return;
+              // Unsent typing is dropped: the record's value shows again.
+              typed.current = false;
+              setValue(latest.current);
             }}
             style={styles.input}
           />

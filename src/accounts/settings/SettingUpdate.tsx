@@ -118,7 +118,7 @@ export function SettingUpdate() {
     run(async () => {
       logger('userUpdate', 'password change');
       // Stored as it arrives: a dialog closed by the back button must not lose the new record.
-      const outcome = await dispatch(changePassword(logger, pass_old, pass));
+      const outcome = await dispatch(changePassword(pass_old, pass));
       if (outcome.kind === 'accepted')
         Alert.current?.openConfirm(
           t.success,

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BORDER_RADIUS_SIZE, color, pictureURL } from '@/common/Constants';
 import type { User } from '@/common/types';
-import type { Submit } from '@/components/useSubmit';
 import { AboutIcon } from '@/components/icons/AboutIcon';
 import { CameraIcon } from '@/components/icons/CameraIcon';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
@@ -71,15 +70,11 @@ export function PictureRow({ s, user, width }: CardProps & { width: number }) {
   );
 }
 
-const rowProps = (s: Screen, submit: Submit) => ({
-  onSuccess: s.onSuccess,
-  onError: s.onError,
-  submit,
-});
+const rowProps = (s: Screen) => ({ onSuccess: s.onSuccess, onError: s.onError });
 
 export function FieldsCard({ s, user }: CardProps) {
   const t = s.t;
-  const common = rowProps(s, s.submit);
+  const common = rowProps(s);
   return (
     <Card>
       <EditableText
@@ -121,7 +116,7 @@ export function FieldsCard({ s, user }: CardProps) {
 
 export function PermissionsCard({ s, user }: CardProps) {
   const t = s.t;
-  const common = rowProps(s, s.submit);
+  const common = rowProps(s);
   return (
     <Card>
       <CardTitle icon={ContactIcon} title={t.permissions} />
@@ -157,6 +152,7 @@ export function VerifyCard({ s, user }: CardProps) {
         title={t.mail_verify}
         verifiedTitle={t.verified}
         source={MailRowIcon}
+        pending={s.pending.mail}
         onPress={s.onMailVerify}
       />
       {/* The phone's button shows only while its flag is 0. */}
@@ -174,6 +170,7 @@ export function VerifyCard({ s, user }: CardProps) {
         title={t.google}
         verifiedTitle={t.verified}
         source={GoogleIcon}
+        pending={s.pending.google}
         onPress={s.onGooglePress}
       />
       <VerifyRow
@@ -184,6 +181,7 @@ export function VerifyCard({ s, user }: CardProps) {
         source={FacebookIcon}
         tintColor={FACEBOOK_TINT}
         lastField
+        pending={s.pending.facebook}
         onPress={s.onFacebookPress}
       />
     </Card>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
-import { outcomeMessage, type Submit } from '@/components/useSubmit';
+import { outcomeMessage, useSubmit } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
 
 import { saveField } from '../data';
@@ -22,14 +22,11 @@ export type SwitchTogglerProps = {
   onDisabledPress?: () => void;
   onSuccess?: () => void;
   onError?: (message: string) => void;
-  /** The screen's press guard: one save on its way at a time. */
-  submit?: Submit;
   testID?: string;
 };
 
 const noop = () => {};
 const isOn = (flag: unknown) => flag === '0' || flag === 0;
-const runNow: Submit = { pending: false, run: (task) => task() };
 
 /**
  * The palette's colours for both states, thumb and track; the browser's switch has its
@@ -52,12 +49,12 @@ export const SwitchToggler = memo(function SwitchToggler({
   onDisabledPress = noop,
   onSuccess = noop,
   onError = noop,
-  submit = runNow,
   testID,
 }: SwitchTogglerProps) {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState<unknown>(recordValue);
-  const [loading, setLoading] = useState(false);
+  // This switch's own guard: it waits (and cannot move) only while its own save is on its way.
+  const { pending, run } = useSubmit();
   const latest = useRef(recordValue);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -66,15 +63,13 @@ export const SwitchToggler = memo(function SwitchToggler({
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onValueChange = (on: boolean) =>
-    submit.run(async () => {
+    run(async () => {
       const former = value;
       const Row = on ? '0' : '1';
       setValue(Row);
       logger('save', type, Row);
-      setLoading(true);
       // A permission travels without Param.
-      const outcome = await dispatch(saveField(logger, { Column: type, Row }));
-      setLoading(false);
+      const outcome = await dispatch(saveField({ Column: type, Row }));
       if (outcome.kind === 'accepted') {
         timers.current.push(setTimeout(() => setValue(latest.current), REREAD_DELAY));
         onSuccess();
@@ -94,7 +89,7 @@ export const SwitchToggler = memo(function SwitchToggler({
       style={[styles.row, lastField ? null : styles.divider]}
     >
       <Text style={styles.title}>{title}</Text>
-      {loading && (
+      {pending && (
         <ActivityIndicator
           testID={testID ? `${testID}-saving` : undefined}
           size="small"
@@ -106,7 +101,7 @@ export const SwitchToggler = memo(function SwitchToggler({
         <Switch
           testID={testID ? `${testID}-switch` : undefined}
           value={isOn(value)}
-          disabled={disabled}
+          disabled={disabled || pending}
           onValueChange={(on) => void onValueChange(on)}
           {...COLOURS}
         />

@@ -1,5 +1,5 @@
 import { type ComponentType, memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/common/Constants';
 import { MailIcon } from '@/components/icons/MailIcon';
@@ -11,6 +11,8 @@ export type VerifyButtonProps = {
   onPress?: () => void;
   tintColor?: string;
   disabled?: boolean;
+  /** Its request is on its way: a spinner in the badge, and no press meanwhile. */
+  pending?: boolean;
   lastField?: boolean;
   testID?: string;
 };
@@ -24,6 +26,7 @@ export const VerifyButton = memo(function VerifyButton({
   onPress = noop,
   tintColor,
   disabled = false,
+  pending = false,
   lastField = false,
   testID,
 }: VerifyButtonProps) {
@@ -31,12 +34,21 @@ export const VerifyButton = memo(function VerifyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || pending, busy: pending }}
+      disabled={disabled || pending}
       onPress={onPress}
       style={[styles.row, lastField ? null : styles.divider]}
     >
       <View style={styles.badge}>
-        <Icon size={15} color={tintColor} />
+        {pending ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-pending` : undefined}
+            size="small"
+            color={color.primary}
+          />
+        ) : (
+          <Icon size={15} color={tintColor} />
+        )}
       </View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>
@@ -50,7 +62,7 @@ export const VerifiedMark = memo(function VerifiedMark({
   tintColor,
   lastField = false,
   testID,
-}: Omit<VerifyButtonProps, 'onPress' | 'disabled'>) {
+}: Omit<VerifyButtonProps, 'onPress' | 'disabled' | 'pending'>) {
   return (
     <View testID={testID} style={[styles.row, lastField ? null : styles.divider]}>
       <View style={styles.badge}>

@@ -9,7 +9,7 @@ import { log, messageOf } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { User } from '@/common/types';
 import type { AlertMEHandle } from '@/components/AlertME';
-import { outcomeMessage, useSubmit } from '@/components/useSubmit';
+import { outcomeMessage, type Submit, useSubmit } from '@/components/useSubmit';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import { secureStorage } from '@/platform/secureStorage';
@@ -36,9 +36,12 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
   const navigation = useNavigation();
   const user = useAppSelector((s) => s.user.user);
   const isLogged = useAppSelector((s) => s.user.isLogged);
-  // One request at a time on this screen, whichever row sent it.
-  const submit = useSubmit();
-  const { run } = submit;
+  // Each control has its own guard: a press waits only for its own request. The rows and
+  // switches keep theirs inside them.
+  const photoGuard = useSubmit();
+  const mailGuard = useSubmit();
+  const googleGuard = useSubmit();
+  const facebookGuard = useSubmit();
 
   const [loading, setLoading] = useState(false);
   const [percentage, setPercentage] = useState(0);
@@ -70,12 +73,12 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
   // Photo ----------------------------------------------------------------------------
 
   const upload = (photo: CameraRollImage) =>
-    run(async () => {
+    photoGuard.run(async () => {
       setPercentage(0);
       setLoading(true);
       let outcome: Outcome<User>;
       try {
-        outcome = await dispatch(uploadPhoto(logger, photo, setPercentage));
+        outcome = await dispatch(uploadPhoto(photo, setPercentage));
       } finally {
         setLoading(false);
       }
@@ -125,8 +128,8 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
   // Verifications --------------------------------------------------------------------
 
   const onMailVerify = () =>
-    run(async () => {
-      const outcome = await verifyMail(logger);
+    mailGuard.run(async () => {
+      const outcome = await verifyMail();
       const message =
         outcome.kind === 'accepted' ? outcome.message : (outcomeMessage(outcome) ?? '');
       Alert.current?.openConfirm(
@@ -139,7 +142,7 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
 
   const requestVerify = async (body: Verification) => {
     // Stored as it arrives: a dialog closed by the back button must not lose the change.
-    const outcome = await dispatch(verify(logger, body));
+    const outcome = await dispatch(verify(body));
     if (outcome.kind === 'accepted')
       Alert.current?.openConfirm(t.success, outcome.message, closeAlert, t.ok);
     else Alert.current?.openConfirm(t.warning, outcomeMessage(outcome) ?? '', closeAlert, t.ok);
@@ -147,10 +150,11 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
 
   /** The provider's account must be the very address of the own record: letter case counts. */
   const verifyWith = (
+    guard: Submit,
     Verify: 'google' | 'facebook',
     read: (l: typeof logger) => Promise<ProviderAccount | null>
   ) =>
-    run(async () => {
+    guard.run(async () => {
       const account = await read(logger);
       if (!account) return;
       if (account.email !== '' && account.email === user?.Mail)
@@ -158,8 +162,8 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
       else Alert.current?.openConfirm(t.warning, t.mail_missmatch, closeAlert, t.ok);
     });
 
-  const onGooglePress = () => verifyWith('google', googleAccount);
-  const onFacebookPress = () => verifyWith('facebook', facebookAccount);
+  const onGooglePress = () => verifyWith(googleGuard, 'google', googleAccount);
+  const onFacebookPress = () => verifyWith(facebookGuard, 'facebook', facebookAccount);
 
   // Push permission and sign-out -----------------------------------------------------
 
@@ -204,7 +208,11 @@ export function useSettings(Alert: RefObject<AlertMEHandle | null>) {
   return {
     t,
     user: isLogged ? user : null,
-    submit,
+    pending: {
+      mail: mailGuard.pending,
+      google: googleGuard.pending,
+      facebook: facebookGuard.pending,
+    },
     loading,
     percentage,
     showSuccess,

@@ -117,7 +117,7 @@ describe('the header and the load', () => {
 
     serviceControl.failNext('userProfileDetail.php', 500);
     await refresh();
-    expect(logs.has('error', 'Profile', 'ERROR userProfileDetail')).toBe(true);
+    expect(logs.has('error', 'Accounts', 'ERROR userProfileDetail')).toBe(true);
     expect(profile()).toBe(before);
     expect(screen.getByTestId('profileScroll').props.refreshControl.props.refreshing).toBe(false);
   });

@@ -18,6 +18,8 @@ import { store } from '@/store';
 import { updateUserState } from '@/store/actions';
 import { captureLogs } from '@/listings/__tests__/harness';
 
+import { REREAD_DELAY } from '../EditableText';
+
 import {
   LENA,
   bodiesOf,
@@ -87,7 +89,7 @@ describe('the editable rows', () => {
     await openSettings();
     serviceControl.failNext('userUpdate.php', 500);
     await edit('settingsAbout', 'Books and bikes');
-    await waitFor(() => expect(logs.has('warn', 'EditableText', 'userUpdate Error')).toBe(true));
+    await waitFor(() => expect(logs.has('warn', 'Accounts', 'userUpdate Error')).toBe(true));
     expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
     expect(input('settingsAbout').props.value).toBe('Books and bikes');
     await press('buttonConfirm');
@@ -128,40 +130,80 @@ describe('the editable rows', () => {
     expect(me().Name).toBe('Lena Schmidt');
   });
 
-  test('a second send while the save is on its way sends nothing', async () => {
-    await openSettings();
-    await press('settingsName');
-    await act(async () => fireEvent.changeText(input('settingsName'), 'Lena S.'));
-    await act(async () => {
-      fireEvent(input('settingsName'), 'submitEditing', { nativeEvent: { text: 'Lena S.' } });
-      fireEvent(input('settingsName'), 'submitEditing', { nativeEvent: { text: 'Lena S.' } });
-    });
-    await waitFor(() => expect(me().Name).toBe('Lena S.'));
-    expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(1);
-  });
+  /** Sends a row's text with the send key, as the field does (it leaves the field too). */
+  const send = (row: string, text: string) => {
+    fireEvent(input(row), 'submitEditing', { nativeEvent: { text } });
+    fireEvent(input(row), 'blur');
+  };
 
-  test("another row's send while a save is on its way sends nothing and keeps its text", async () => {
+  test('two rows saved within one round trip both post and both stay after reopening', async () => {
     await openSettings();
     await press('settingsName');
     await act(async () => fireEvent.changeText(input('settingsName'), 'Lena S.'));
     await press('settingsAbout');
     await act(async () => fireEvent.changeText(input('settingsAbout'), 'Books and bikes'));
     await act(async () => {
-      fireEvent(input('settingsName'), 'submitEditing', { nativeEvent: { text: 'Lena S.' } });
-      fireEvent(input('settingsName'), 'blur');
-      fireEvent(input('settingsAbout'), 'submitEditing', {
-        nativeEvent: { text: 'Books and bikes' },
-      });
-      fireEvent(input('settingsAbout'), 'blur');
+      send('settingsName', 'Lena S.');
+      send('settingsAbout', 'Books and bikes');
     });
+    await waitFor(() => expect(me()).toMatchObject({ Name: 'Lena S.', About: 'Books and bikes' }));
+    expect(bodiesOf('userUpdate.php')).toEqual([
+      { Column: '1', Row: 'Lena S.', Param: '' },
+      { Column: '3', Row: 'Books and bikes', Param: '' },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('settingsName-saving')).toBeNull());
+
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Settings'));
+    await screen.findByText('Account & Settings');
+    expect(input('settingsName').props.value).toBe('Lena S.');
+    expect(input('settingsAbout').props.value).toBe('Books and bikes');
+  });
+
+  test('a second save of one row waits for the first reply, then posts its own text', async () => {
+    settings.callTimeoutMs = 300;
+    await openSettings();
+    // The first save gets no answer and gives up after the time limit.
+    serviceControl.hangNext('userUpdate.php');
+    await press('settingsName');
+    await act(async () => send('settingsName', 'Lena S.'));
+    await press('settingsName');
+    await act(async () => fireEvent.changeText(input('settingsName'), 'Lena Sommer'));
+    await act(async () => send('settingsName', 'Lena Sommer'));
+    expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(1);
+    expect(screen.getByTestId('settingsName-saving')).toBeTruthy();
+
+    expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    await waitFor(() => expect(me().Name).toBe('Lena Sommer'));
+    expect(bodiesOf('userUpdate.php')).toEqual([
+      { Column: '1', Row: 'Lena S.', Param: '' },
+      { Column: '1', Row: 'Lena Sommer', Param: '' },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('settingsName-saving')).toBeNull());
+    expect(input('settingsName').props.value).toBe('Lena Sommer');
+  });
+
+  test('two quick saves of one row each post in order; the first re-read keeps the newer text', async () => {
+    await openSettings();
+    await press('settingsName');
+    await act(async () => {
+      send('settingsName', 'Lena S.');
+      send('settingsName', 'Lena Sommer');
+    });
+    await waitFor(() => expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(2));
+    expect(bodiesOf('userUpdate.php').map((b) => b.Row)).toEqual(['Lena S.', 'Lena Sommer']);
+    await waitFor(() => expect(me().Name).toBe('Lena Sommer'));
+    await waitFor(() => expect(input('settingsName').props.value).toBe('Lena Sommer'));
+  });
+
+  test('text typed after a save is never replaced by the re-read 500 ms after its reply', async () => {
+    await openSettings();
+    await edit('settingsName', 'Lena S.');
     await waitFor(() => expect(me().Name).toBe('Lena S.'));
-    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '1', Row: 'Lena S.', Param: '' }]);
-    expect(input('settingsAbout').props.value).toBe('Books and bikes');
-    // Sent again from the row once the first save is done.
-    await press('settingsAbout');
-    expect(input('settingsAbout').props.value).toBe('Books and bikes');
-    await pressSendKey('settingsAbout-input');
-    await waitFor(() => expect(me().About).toBe('Books and bikes'));
+    await press('settingsName');
+    await act(async () => fireEvent.changeText(input('settingsName'), 'Lena Som'));
+    await act(() => new Promise((r) => setTimeout(r, REREAD_DELAY + 100)));
+    expect(input('settingsName').props.value).toBe('Lena Som');
   });
 
   test('in the browser the send key saves the about text (several lines) as on devices', async () => {
@@ -203,15 +245,35 @@ describe('the permission switches', () => {
     ['failed', () => serviceControl.failNext('userUpdate.php', 0)],
   ])('a %s save puts the switch back where the record has it', async (kind, arrange) => {
     await openSettings();
-    // Lena refuses push messages: her switch starts off.
-    expect(switchOf('settingsPushPermission').props.value).toBe(false);
+    expect(switchOf('settingsPushPermission').props.value).toBe(true);
     arrange();
-    await move('settingsPushPermission', true);
+    await move('settingsPushPermission', false);
     await waitFor(() => expect(serviceControl.requestsTo('userUpdate.php')).toHaveLength(1));
-    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '12', Row: '0' }]);
-    await waitFor(() => expect(switchOf('settingsPushPermission').props.value).toBe(false));
-    expect(me().PushPermission).toBe('1');
+    expect(bodiesOf('userUpdate.php')).toEqual([{ Column: '12', Row: '1' }]);
+    await waitFor(() => expect(switchOf('settingsPushPermission').props.value).toBe(true));
+    expect(me().PushPermission).toBe('0');
     if (kind === 'refused') expect(await dialog()).toEqual({ title: 'Error', message: 'No.' });
+  });
+
+  test('a switch waits on its own: locked with a spinner while its save is on its way, the other live', async () => {
+    settings.callTimeoutMs = 300;
+    await openSettings();
+    serviceControl.hangNext('userUpdate.php');
+    await move('settingsMailPermission', false);
+    expect(screen.getByTestId('settingsMailPermission-saving')).toBeTruthy();
+    expect(switchOf('settingsMailPermission').props.disabled).toBe(true);
+    expect(switchOf('settingsPushPermission').props.disabled).toBeFalsy();
+    await move('settingsPushPermission', false);
+    await waitFor(() => expect(me().PushPermission).toBe('1'));
+    expect(bodiesOf('userUpdate.php')).toEqual([
+      { Column: '11', Row: '1' },
+      { Column: '12', Row: '1' },
+    ]);
+    // The first save gives up: it says so and the switch is free again, back where it was.
+    expect(await dialog()).toEqual({ title: 'Error', message: Texts.detail.connection });
+    expect(switchOf('settingsMailPermission').props.disabled).toBeFalsy();
+    expect(switchOf('settingsMailPermission').props.value).toBe(true);
+    expect(screen.queryByTestId('settingsMailPermission-saving')).toBeNull();
   });
 
   test('with push notifications off on the device the switch is locked; its row leads to the system settings', async () => {
@@ -257,12 +319,28 @@ describe('the verification card', () => {
   });
 
   test('the mail row asks for the mail again and shows the answer under "Success"', async () => {
+    settings.callTimeoutMs = 300;
     await openSettings();
+    serviceControl.hangNext('userVerifyMail.php');
+    await press('verifyMail');
+    // Waiting for its answer: a spinner in its badge, and no second press meanwhile.
+    expect(screen.getByTestId('verifyMail-pending')).toBeTruthy();
+    expect(screen.getByTestId('verifyMail').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await press('verifyMail');
+    expect(await dialog()).toEqual({ title: 'Warning!', message: Texts.detail.connection });
+    expect(serviceControl.requestsTo('userVerifyMail.php')).toHaveLength(1);
+    await press('buttonConfirm');
+    await dialogClosed();
+
     await press('verifyMail');
     expect(await dialog()).toEqual({
       title: 'Success',
       message: `We sent a verification mail to ${LENA}.`,
     });
+    expect(serviceControl.requestsTo('userVerifyMail.php')).toHaveLength(2);
+    expect(screen.queryByTestId('verifyMail-pending')).toBeNull();
   });
 
   test('Google: the same address verifies, stored as the reply arrives; Google is signed out', async () => {
