@@ -1,6 +1,7 @@
 // Console logging for the whole app. Every value passes through `redact` first, so no
 // password, session token, Authorization header or sign-in provider token reaches a line,
-// wherever it sits in the logged record (request bodies, replies, axios errors and configs).
+// wherever it sits in the logged record (request bodies, replies, axios errors and configs),
+// and no file's bytes do: data addresses, base64 runs and long texts are cut with a marker.
 
 export type Logger = ((...values: unknown[]) => void) & {
   error: (...values: unknown[]) => void;
@@ -40,20 +41,43 @@ const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 const BARE_TOKEN = /[A-Za-z0-9_~+=:.-]{32,}/g;
 const ENCODED = /%[0-9A-Fa-f]{2}/;
 
+// A line never carries a file's bytes (a photo in a data address, base64 in a form part)
+// and no text runs on for pages: the development terminal gets every line.
+const MAX_TEXT = 2000;
+const DATA_URL =
+  /\bdata:([\w.+-]+\/[\w.+-]+)?((?:;[\w.+-]+=[\w.+-]+)*)(;base64)?,([^\s"'),]{64,})/gi;
+const BASE64_RUN = /[A-Za-z0-9+/_-]{256,}={0,2}/g;
+const cutMark = (n: number) => `[cut ${n} characters]`;
+
+/** The text with file bytes and anything past MAX_TEXT characters replaced by a marker. */
+export function cutLong(text: string): string {
+  let out = text;
+  if (out.length >= 64 && /data:/i.test(out))
+    out = out.replace(
+      DATA_URL,
+      (_whole, type = '', params = '', base64 = '', bytes: string) =>
+        `data:${type}${params}${base64},${cutMark(bytes.length)}`
+    );
+  if (out.length >= 256) out = out.replace(BASE64_RUN, (run) => cutMark(run.length));
+  if (out.length > MAX_TEXT) out = `${out.slice(0, MAX_TEXT)}… ${cutMark(out.length - MAX_TEXT)}`;
+  return out;
+}
+
 function hideBareToken(run: string, at: number, text: string): string {
   // A file or path segment (a picture's name) is no token.
   if (at > 0 && text[at - 1] === '/') return run;
   return /[0-9]/.test(run) && /[A-Za-z]/.test(run) ? HIDDEN : run;
 }
 
-function redactText(text: string, depth = 0): string {
+function redactText(whole: string, depth = 0): string {
+  const text = cutLong(whole);
   const trimmed = text.trim();
   if (
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
     (trimmed.startsWith('[') && trimmed.endsWith(']'))
   ) {
     try {
-      return JSON.stringify(redactValue(JSON.parse(trimmed), depth, new WeakSet()));
+      return cutLong(JSON.stringify(redactValue(JSON.parse(trimmed), depth, new WeakSet())));
     } catch {
       // not JSON after all: fall through to the patterns
     }

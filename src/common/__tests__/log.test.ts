@@ -150,3 +150,62 @@ describe('log', () => {
     expect(redact(new Error('failed'))).toMatchObject({ name: 'Error', message: 'failed' });
   });
 });
+
+describe('no file bytes and no page-long texts', () => {
+  let out: jest.SpyInstance;
+  beforeEach(() => {
+    out = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // A photo of a phone's size as the browser build holds it: about 3 MB of base64.
+  const bytes = 'iVBORw0KGgoAAAANSUhEUgAA/+9z'.repeat(110_000);
+  const photo = `data:image/jpeg;base64,${bytes}`;
+
+  test('a proof upload logged with its parts keeps their names and types, not their bytes', () => {
+    log('Proof')('demandProof sent', {
+      FormData: [
+        ['ID', '12'],
+        ['PHOTO0', { uri: photo, name: 'photo-1.jpg', type: 'image/jpeg' }],
+        [
+          'signature',
+          { uri: `data:image/png;base64,${bytes}`, name: 'sign.png', type: 'image/png' },
+        ],
+      ],
+      raw: bytes,
+      text: `photo at ${photo} taken`,
+    });
+    const line = printed(out);
+    expect(line.length).toBeLessThan(2000);
+    expect(line).toContain('photo-1.jpg');
+    expect(line).toContain(`data:image/jpeg;base64,[cut ${bytes.length} characters]`);
+    expect(line).toContain(`data:image/png;base64,[cut ${bytes.length} characters]`);
+    expect(line).toContain(`[cut ${bytes.length} characters]`);
+    expect(line).toContain('photo at data:image/jpeg;base64,[cut');
+    expect(line).not.toContain('/+9z');
+  });
+
+  test.each<[string, string, string]>([
+    [
+      'a long text keeps its head',
+      'word '.repeat(1000),
+      `${'word '.repeat(400)}… [cut 3000 characters]`,
+    ],
+    [
+      'a short data address stays',
+      'data:image/gif;base64,R0lGOD==',
+      'data:image/gif;base64,R0lGOD==',
+    ],
+    ['an address stays', 'file:///cache/Camera/photo-1.jpg', 'file:///cache/Camera/photo-1.jpg'],
+  ])('%s', (_name, value, shown) => {
+    expect(redact(value)).toBe(shown);
+  });
+
+  test('a long JSON text is cut once its secrets are out', () => {
+    const reply = JSON.stringify({ Token: 'tok-abc', data: 'a long note '.repeat(500) });
+    const shown = redact(reply) as string;
+    expect(shown).not.toContain('tok-abc');
+    expect(shown.length).toBeLessThan(2100);
+    expect(shown).toMatch(/… \[cut \d+ characters\]$/);
+  });
+});
