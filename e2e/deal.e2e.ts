@@ -4,19 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { closePanel, openPanel } from './dealSteps';
 import { journey, openRoute, see, shot } from './harness';
-
-const RENTER = 'Ayşe Yılmaz';
-const OWNERS: Record<string, string> = {
-  'John Carter': 'john@example.com',
-  'Mehmet Demir': 'mehmet@example.com',
-  'Lena Schmidt': 'lena@example.com',
-};
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function inputValue(daysAhead: number, hours = 10) {
-  const d = new Date(Date.now() + daysAhead * 86_400_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
-}
+import { inputValue, OWNERS, RENTER_NAME } from './parts';
 
 async function pickMoment(page: Page, value: string) {
   const input = page.locator('[data-testid="dateTimeInput"]:visible');
@@ -34,7 +22,7 @@ async function openOthersRentable(page: Page): Promise<string> {
     await cards.nth(i).click();
     await see(page, 'Rent Item');
     const owner = (await page.getByTestId('detailOwner').innerText()).trim();
-    if (!owner.includes(RENTER) && OWNERS[owner]) return owner;
+    if (!owner.includes(RENTER_NAME) && OWNERS[owner]) return owner;
     await page.getByTestId('detailBack').click();
     await cards.first().waitFor();
   }

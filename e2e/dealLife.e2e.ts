@@ -4,22 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { fillProof } from './dealSteps';
 import { journey, see, shot, signedIn } from './harness';
-import { assertJpegsWithin, watchParts } from './parts';
+import {
+  assertJpegsWithin,
+  inputValue,
+  OWNERS,
+  RENTER_MAIL,
+  RENTER_NAME,
+  watchParts,
+} from './parts';
 import { watchRing } from './ring';
 
-const RENTER_NAME = 'Ayşe Yılmaz';
-const RENTER = 'ayse@example.com';
-const OWNERS: Record<string, string> = {
-  'John Carter': 'john@example.com',
-  'Mehmet Demir': 'mehmet@example.com',
-  'Lena Schmidt': 'lena@example.com',
-};
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function inputValue(daysAhead: number, hours = 10) {
-  const d = new Date(Date.now() + daysAhead * 86_400_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
-}
+const RENTER = RENTER_MAIL;
 
 /** Opens cards until a rentable of another seed user shows; returns its owner's mail. */
 async function openOthersRentable(page: Page): Promise<string> {

@@ -108,3 +108,21 @@ export function assertJpegsWithin(
     return { field: p.field, ...size };
   });
 }
+
+// The seed users of the development service whom the deal journeys meet: the renter who
+// proposes, and the owners of the rentables she may rent, by display name.
+export const RENTER_NAME = 'Ayşe Yılmaz';
+export const RENTER_MAIL = 'ayse@example.com';
+export const OWNERS: Record<string, string> = {
+  'John Carter': 'john@example.com',
+  'Mehmet Demir': 'mehmet@example.com',
+  'Lena Schmidt': 'lena@example.com',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The browser's date and time field's value for `daysAhead` days from now at `hours`:00. */
+export function inputValue(daysAhead: number, hours = 10) {
+  const d = new Date(Date.now() + daysAhead * 86_400_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
+}

@@ -17,8 +17,9 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { shortcuts } from '@/platform/shortcuts';
 import type { ShortcutItem } from '@/platform/shortcuts/types';
+import { getChat } from '@/deals/dealData';
 import { store } from '@/store';
-import { getChat, updateMessageCount } from '@/store/actions';
+import { updateMessageCount } from '@/store/actions';
 
 const logger = log('Rentables');
 

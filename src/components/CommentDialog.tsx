@@ -27,7 +27,7 @@ export type CommentDialogProps = {
   comment: string;
   onChangeComment: (text: string) => void;
   onSubmit: () => void;
-  /** The button waits while the holder's request is on its way. */
+  /** The button waits, with its spinner, while the holder's request is on its way. */
   busy?: boolean;
   /** The field is marked (a required comment left empty). */
   invalid?: boolean;
@@ -102,7 +102,7 @@ export function CommentDialog({
               testID={testIDs.button}
               title={button}
               onPress={onSubmit}
-              disabled={busy}
+              pending={busy}
             />
           </View>
         </View>

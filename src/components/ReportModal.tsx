@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
 
 import { CommentDialog } from './CommentDialog';
+import { useKeyboardBand } from './keyboardBand';
 
 // Resolved once, when this screen is first loaded.
 const t = Texts.report;
@@ -26,7 +27,7 @@ const noop = () => {};
 
 /** Asks why something is reported; it only collects the text and never sends it. */
 export function ReportModal({ visible = false, close = noop, submit = noop }: ReportModalProps) {
-  const { height } = useWindowDimensions();
+  const band = useKeyboardBand(visible);
   const [comment, setComment] = useState('');
   const [comment_err, setCommentErr] = useState(false);
 
@@ -44,9 +45,6 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
     }, noop);
   };
 
-  // Elsewhere than on Android the keyboard covers the lower screen: keep the field above it.
-  const lift = Platform.OS !== 'android' && visible ? height * 0.2 : 0;
-
   return (
     <CommentDialog
       visible={visible}
@@ -59,7 +57,7 @@ export function ReportModal({ visible = false, close = noop, submit = noop }: Re
       onChangeComment={setComment}
       onSubmit={send}
       invalid={comment_err}
-      band={lift}
+      band={band}
       testIDs={{
         backdrop: 'reportBackdrop',
         card: 'reportCard',

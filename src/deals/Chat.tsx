@@ -83,7 +83,6 @@ export function Chat() {
         visible={page.rate}
         ID={String(info.ID)}
         alert={Alert}
-        send={page.sendRating}
         submit={page.rated}
         close={page.closeRate}
       />

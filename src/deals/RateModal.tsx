@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { color } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { AlertMEHandle } from '@/components/AlertME';
 import { CommentDialog } from '@/components/CommentDialog';
+import { useKeyboardBand } from '@/components/keyboardBand';
 import { useSubmit } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
 
 import { rateDeal as postRating } from './dealData';
-import { shownOutcome } from './postStatus';
+import { shownOutcome } from './showOutcome';
 import { StarInput } from './StarInput';
 
 const logger = log('RateModal');
@@ -28,11 +29,6 @@ export type RateModalProps = {
   /** Called after an accepted rating (after `close`). */
   submit?: () => void;
   close?: () => void;
-  /**
-   * Sends the rating through the holder's own guard (so that it waits for the holder's
-   * other requests); resolves true when accepted. Without it the dialog sends it itself.
-   */
-  send?: (stars: number, comment: string) => Promise<boolean | undefined>;
 };
 
 /**
@@ -46,36 +42,30 @@ export function RateModal({
   alert,
   submit = noop,
   close = noop,
-  send,
 }: RateModalProps) {
-  const { height } = useWindowDimensions();
+  const band = useKeyboardBand(visible);
   const dispatch = useAppDispatch();
-  const own = useSubmit();
+  // The dialog's button has its own guard: it waits (and shows it) only for its own request.
+  const sending = useSubmit();
   const [draft, setDraft] = useState({ forID: ID, rate: FIRST_STARS, comment: '' });
   // What was chosen for one deal is not offered for another.
   if (ID !== null && draft.forID !== ID) setDraft({ forID: ID, rate: FIRST_STARS, comment: '' });
   const { rate, comment } = draft;
   const t = Texts.rate;
 
-  const sendHere = (stars: number, text: string) =>
-    own.run(async () =>
-      shownOutcome(
-        alert?.current ?? null,
-        await dispatch(postRating(String(ID ?? ''), stars, text))
-      )
-    );
-
   const rateDeal = async () => {
-    logger('rateDeal', ID);
-    const accepted = await (send ?? sendHere)(rate, comment);
+    const accepted = await sending.run(async () => {
+      logger('rateDeal', ID);
+      return shownOutcome(
+        alert?.current ?? null,
+        await dispatch(postRating(String(ID ?? ''), rate, comment))
+      );
+    });
     if (accepted === true) {
       close();
       submit();
     }
   };
-
-  // On iOS the card sits higher, clear of the keyboard.
-  const band = Platform.OS === 'ios' && visible ? height * 0.2 : 0;
 
   return (
     <CommentDialog
@@ -88,7 +78,7 @@ export function RateModal({
       comment={comment}
       onChangeComment={(text) => setDraft((d) => ({ ...d, comment: text }))}
       onSubmit={() => void rateDeal()}
-      busy={own.pending}
+      busy={sending.pending}
       band={band}
       bandUndimmed
       testIDs={{

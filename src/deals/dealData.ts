@@ -1,22 +1,24 @@
 // The requests of the deal screens and the store writes that follow them. Each returns
 // what came of it (accepted, refused with the service's message, failed); the screens
 // decide what to show.
-import { failure } from '@/common/api';
-import { describe, isNumberish, isRecordList } from '@/common/api/guards';
-import { accepted, type Outcome, send } from '@/common/api/outcome';
+import { type Failure, failure, post } from '@/common/api';
+import { describe, isNumberish, isRecord, isRecordList } from '@/common/api/guards';
+import { accepted, type Outcome, send, WRONG_SHAPE } from '@/common/api/outcome';
 import { AnalyticsEvents } from '@/common/analytics';
 import { ARCHIVED, DealCode, isCode } from '@/common/dealStatus';
 import { toRequestDate } from '@/common/pickedDate';
 import { log } from '@/common/log';
-import type { ChatMessage, DemandSummary, FilePart } from '@/common/types';
+import type { ChatMessage, Demand, DemandSummary, FilePart } from '@/common/types';
 import { analytics } from '@/platform/analytics';
+import { gallery } from '@/platform/gallery';
 import { photoFiles } from '@/platform/photoFiles';
 import type { AppThunk } from '@/store/actions';
 import {
   appendChatData,
-  getChat,
-  loadDeal,
+  resetChat,
   updateChatData,
+  updateChatID,
+  updateChatInfo,
   updateMessageCount,
 } from '@/store/actions';
 
@@ -24,11 +26,89 @@ import { type ListRow, listRows } from './dealList';
 import { type PendingMessage, statusMessage } from './dealModel';
 import { photoFields, proofMessage, proofPart, signatureFile } from './proofForm';
 
-export { getChat, loadDeal, releaseChat } from '@/store/actions';
-export type { DealLoad, DealLoadOutcome } from '@/store/actions';
-
 const logger = log('Deals');
 const proofLogger = log('Proof');
+// The deal loader is the store's own action: its lines carry the store's tag.
+const loadLogger = log('Actions');
+
+/** What a load of one deal brought: the deal (when the reply held one) and its blocked mark. */
+export type DealLoad = { info: Demand | null; isBlocked: boolean };
+
+/**
+ * What came of loading one deal. A refusal still says what the reply held (the service may
+ * send the deal along); `superseded`: another deal took the slice while the reply was on its
+ * way, and the reply was dropped.
+ */
+export type DealLoadOutcome =
+  | { kind: 'accepted'; value: DealLoad; message: string }
+  | { kind: 'refused'; message: string; value: DealLoad }
+  | { kind: 'failed'; failure: Failure }
+  | { kind: 'superseded' };
+
+export type GetChatOptions = {
+  /**
+   * The deal page's own load: a refused reply empties the message list. Other loads (a
+   * proof, a notification, a change of terms) keep the messages on a refusal.
+   */
+  emptyOnRefusal?: boolean;
+};
+
+/**
+ * The one loader of a deal: stores its ID, then its `info` whenever the reply holds one and
+ * its messages when accepted. A reply that comes after another deal took the slice is
+ * dropped. Accepted without a deal record (and no deal of that ID held) is a failure.
+ */
+export function getChat(
+  DemandID: string,
+  { emptyOnRefusal = false }: GetChatOptions = {}
+): AppThunk<Promise<DealLoadOutcome>> {
+  return async (dispatch, getState) => {
+    dispatch(updateChatID(DemandID));
+    let reply;
+    try {
+      reply = await post('chats.php', { DemandID });
+    } catch (e) {
+      const f = failure(e);
+      loadLogger('ERROR chats', f);
+      return { kind: 'failed', failure: f };
+    }
+    // Another deal page took the slice meanwhile: this reply is not for it.
+    if (getState().chat.id !== DemandID) return { kind: 'superseded' };
+    const isBlocked = reply.isBlocked === true;
+    let info: Demand | null = null;
+    if (isRecord(reply.info)) info = reply.info as Demand;
+    else if (reply.info !== undefined && reply.info !== null)
+      loadLogger.warn('chats', `info is ${describe(reply.info)}`);
+    if (info) dispatch(updateChatInfo(info));
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (!reply.status) {
+      if (emptyOnRefusal) dispatch(updateChatData([]));
+      return { kind: 'refused', message, value: { info, isBlocked } };
+    }
+    if (isRecordList<ChatMessage>(reply.data)) dispatch(updateChatData(reply.data));
+    else {
+      loadLogger.warn('chats', `data is ${describe(reply.data)}`);
+      if (emptyOnRefusal) dispatch(updateChatData([]));
+    }
+    const held = getState().chat.info;
+    if (!info && String(held?.ID) !== DemandID) {
+      loadLogger.warn('chats', WRONG_SHAPE);
+      return {
+        kind: 'failed',
+        failure: { endpoint: 'chats.php', status: 200, message: WRONG_SHAPE },
+      };
+    }
+    return { kind: 'accepted', value: { info, isBlocked }, message };
+  };
+}
+
+/** A deal screen closes: the slice is cleared unless another screen has taken it since. */
+export function releaseChat(DemandID: string | null): AppThunk<void> {
+  return (dispatch, getState) => {
+    const held = getState().chat.id;
+    if (held === null || held === DemandID) dispatch(resetChat());
+  };
+}
 
 type Thunk<T = undefined> = AppThunk<Promise<Outcome<T>>>;
 
@@ -54,7 +134,7 @@ export type Terms = { start: string; end: string; amount: string };
 
 /**
  * The owner's change of a proposed deal's dates or amount (`start`/`end` as the pickers
- * show them). Accepted, the deal is loaded again.
+ * show them). Accepted, the deal is loaded again before this resolves.
  */
 export function updateTerms(
   deal: { ID: unknown; Status: unknown },
@@ -73,7 +153,8 @@ export function updateTerms(
       Message,
     });
     logger('demandUpdate', outcome);
-    if (outcome.kind === 'accepted') void dispatch(getChat(ID));
+    // The next change of these terms waits for this reload: it then reads the deal as stored.
+    if (outcome.kind === 'accepted') await dispatch(getChat(ID));
     return toPlain(outcome);
   };
 }
@@ -178,5 +259,13 @@ function toPlain(outcome: Outcome<unknown>): Outcome {
   return outcome.kind === 'accepted' ? accepted(undefined, outcome.message) : outcome;
 }
 
-/** Loads the deal of a screen; used by the deal page (its own load) and the proof screen. */
-export const loadOwnDeal = (ID: string) => loadDeal(ID, { emptyOnRefusal: true });
+/**
+ * Keeps a copy of a proof photo in the device gallery. A courtesy: the photo counts
+ * whether or not it is saved, so a failure is only logged.
+ */
+export function keepInGallery(uri: string): Promise<void> {
+  return gallery.savePhoto(uri).then(
+    () => undefined,
+    (e) => proofLogger('saveToCameraRoll', failure(e))
+  );
+}

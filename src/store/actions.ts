@@ -1,20 +1,15 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { failure, post, ReplyError, setBearer } from '@/common/api';
-import { accepted, failed, type Outcome, WRONG_SHAPE } from '@/common/api/outcome';
-import { describe, isNumberish, isRecord, isRecordList } from '@/common/api/guards';
+import { describe, isNumberish } from '@/common/api/guards';
 import { log } from '@/common/log';
-import type { ChatMessage, Demand, Numberish, User } from '@/common/types';
+import type { Numberish, User } from '@/common/types';
 import { secureStorage } from '@/platform/secureStorage';
 
 import {
   addFav,
   logoutUserState,
   removeFav,
-  resetChat,
-  updateChatData,
-  updateChatID,
-  updateChatInfo,
   updateMessageCount,
   updateMyRentables,
   updateNotificationCount,
@@ -129,81 +124,5 @@ export function removeFavorites(FavoriteID: string): AppThunk {
     } catch (e) {
       logger('ERROR favoriteDelete', failure(e));
     }
-  };
-}
-
-/** What a load of one deal brought: the deal (when the reply held one) and its blocked mark. */
-export type DealLoad = { info: Demand | null; isBlocked: boolean };
-
-/** A refused load still says what the reply held (the service may send the deal along). */
-export type DealLoadOutcome =
-  | Exclude<Outcome<DealLoad>, { kind: 'refused' }>
-  | { kind: 'refused'; message: string; value: DealLoad };
-
-export type LoadDealOptions = {
-  /**
-   * The deal page's own load: a refused reply empties the message list. Other loads (a
-   * proof, a notification, a change of terms) keep the messages on a refusal.
-   */
-  emptyOnRefusal?: boolean;
-};
-
-/**
- * The one loader of a deal: stores its ID, then its `info` whenever the reply holds one and
- * its messages when accepted. A reply that comes after another deal took the slice is
- * dropped. Accepted without a deal record (and no deal of that ID held) is a failure.
- */
-export function loadDeal(
-  DemandID: string,
-  { emptyOnRefusal = false }: LoadDealOptions = {}
-): AppThunk<Promise<DealLoadOutcome>> {
-  return async (dispatch, getState) => {
-    dispatch(updateChatID(DemandID));
-    let reply;
-    try {
-      reply = await post('chats.php', { DemandID });
-    } catch (e) {
-      const f = failure(e);
-      logger('ERROR chats', f);
-      return { kind: 'failed', failure: f };
-    }
-    // Another deal page took the slice meanwhile: this reply is not for it.
-    if (getState().chat.id !== DemandID) return failed('chats.php', SUPERSEDED) as DealLoadOutcome;
-    const isBlocked = reply.isBlocked === true;
-    let info: Demand | null = null;
-    if (isRecord(reply.info)) info = reply.info as Demand;
-    else if (reply.info !== undefined && reply.info !== null)
-      logger.warn('chats', `info is ${describe(reply.info)}`);
-    if (info) dispatch(updateChatInfo(info));
-    if (!reply.status) {
-      if (emptyOnRefusal) dispatch(updateChatData([]));
-      const message = typeof reply.message === 'string' ? reply.message : '';
-      return { kind: 'refused', message, value: { info, isBlocked } };
-    }
-    if (isRecordList<ChatMessage>(reply.data)) dispatch(updateChatData(reply.data));
-    else {
-      logger.warn('chats', `data is ${describe(reply.data)}`);
-      if (emptyOnRefusal) dispatch(updateChatData([]));
-    }
-    const held = getState().chat.info;
-    if (!info && String(held?.ID) !== DemandID)
-      return failed('chats.php', WRONG_SHAPE, 200) as DealLoadOutcome;
-    return accepted({ info, isBlocked }) as DealLoadOutcome;
-  };
-}
-
-/** Why a load's reply was dropped: the slice holds another deal by now. */
-export const SUPERSEDED = 'another deal took the slice';
-
-/** Loads one deal into the slice `chat`; a refusal keeps the messages it held. */
-export function getChat(DemandID: string): AppThunk<Promise<DealLoadOutcome>> {
-  return loadDeal(DemandID);
-}
-
-/** A deal screen closes: the slice is cleared unless another screen has taken it since. */
-export function releaseChat(DemandID: string | null): AppThunk<void> {
-  return (dispatch, getState) => {
-    const held = getState().chat.id;
-    if (held === null || held === DemandID) dispatch(resetChat());
   };
 }

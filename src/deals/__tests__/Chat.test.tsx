@@ -151,23 +151,37 @@ describe('actions by status and side', () => {
     expect(screen.queryByTestId('chatSteps')).toBeNull();
   });
 
-  test('the hand-over steps: the owner delivers through the proof screen, the renter waits', async () => {
-    await showDeal(JOHN, '4');
-    expect(screen.queryByTestId('chatButtons')).toBeNull();
-    expect(screen.getByTestId('chatStep-2-done')).toBeTruthy();
-    expect(screen.getByTestId('chatStep-3-pending')).toBeTruthy();
-    expect(screen.getByTestId('chatStep-4-pending')).toBeTruthy();
-    await press('chatProof');
-    expect(topRoute()).toMatchObject({ name: 'Proof', params: { title: 'Deliver Item' } });
-    // The proof screen works on the deal the page holds.
-    expect(store.getState().chat.id).toBe('4');
-  });
-
-  test('the renter of a deal pending delivery has no step to take', async () => {
-    await showDeal(AYSE, '4');
-    expect(screen.getByTestId('chatSteps')).toBeTruthy();
-    expect(screen.queryByTestId('chatProof')).toBeNull();
-  });
+  // Deal "4": John owns it, Ayşe rents it. A box is done once the deal has passed its code.
+  test.each([
+    ['3', 'owner', JOHN, ['2-done', '3-pending', '4-pending'], 'Deliver Item'],
+    ['3', 'renter', AYSE, ['2-done', '3-pending', '4-pending'], null],
+    ['4', 'owner', JOHN, ['2-done', '3-done', '4-pending'], null],
+    ['4', 'renter', AYSE, ['2-done', '3-done', '4-pending'], 'Collect Item'],
+    ['5', 'owner', JOHN, ['5-pending', '6-pending', '7-pending'], null],
+    ['5', 'renter', AYSE, ['5-pending', '6-pending', '7-pending'], 'Deliver Item'],
+    ['6', 'owner', JOHN, ['5-done', '6-pending', '7-pending'], 'Collect Item'],
+    ['6', 'renter', AYSE, ['5-done', '6-pending', '7-pending'], null],
+  ])(
+    'status %s, %s: the step boxes %j and the step %j',
+    async (status, _side, mail, boxes, step) => {
+      deal('4').Status = status;
+      await showDeal(mail, '4');
+      expect(screen.queryByTestId('chatButtons')).toBeNull();
+      const shown = screen
+        .getAllByTestId(/^chatStep-/)
+        .map((b) => String(b.props.testID).slice('chatStep-'.length));
+      expect(shown).toEqual(boxes);
+      if (step === null) {
+        expect(screen.queryByTestId('chatProof')).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId('chatProof')).toHaveTextContent(step);
+      await press('chatProof');
+      expect(topRoute()).toMatchObject({ name: 'Proof', params: { title: step } });
+      // The proof screen works on the deal the page holds.
+      expect(store.getState().chat.id).toBe('4');
+    }
+  );
 });
 
 describe('the owner negotiates a proposed deal', () => {

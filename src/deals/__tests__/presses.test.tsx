@@ -54,7 +54,7 @@ const CASES: Case[] = [
     pressTwice: () =>
       act(async () => {
         fireEvent.press(screen.getByTestId('chatAction-approving'));
-        fireEvent.press(screen.getByTestId('chatAction-rejection'));
+        fireEvent.press(screen.getByTestId('chatAction-approving'));
       }),
   },
   {

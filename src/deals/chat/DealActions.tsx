@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/common/Constants';
 import { DealCode } from '@/common/dealStatus';
@@ -34,13 +34,16 @@ export function DealButtons({ page }: { page: LoadedDealPage }) {
       {buttons.map((action, i) => {
         const Icon =
           action.label === 'approving' ? CheckIcon : action.kind === 'rate' ? StarIcon : CrossIcon;
+        // While its own request is on its way the button waits with a spinner in its icon's
+        // place; the other buttons stay live.
+        const pending = page.isActionPending(action.label);
         return (
           <Pressable
             key={action.label}
             testID={`chatAction-${action.label}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: page.pending }}
-            disabled={page.pending}
+            accessibilityState={{ disabled: pending, busy: pending }}
+            disabled={pending}
             onPress={() => page.runAction(action)}
             style={[
               styles.button,
@@ -49,7 +52,16 @@ export function DealButtons({ page }: { page: LoadedDealPage }) {
               i > 0 ? styles.buttonGap : null,
             ]}
           >
-            <Icon size={14} color={color.white} />
+            {pending ? (
+              <ActivityIndicator
+                testID={`chatAction-${action.label}-pending`}
+                size="small"
+                color={color.white}
+                style={styles.buttonSpinner}
+              />
+            ) : (
+              <Icon size={14} color={color.white} />
+            )}
             <Text style={styles.buttonText}>{t[action.label]}</Text>
           </Pressable>
         );
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   buttonGap: { marginTop: 5 },
+  buttonSpinner: { width: 14, height: 14, transform: [{ scale: 0.7 }] },
   buttonText: { color: color.textLight, fontWeight: 'bold', marginLeft: 6 },
   steps: { paddingHorizontal: 15, marginTop: 15 },
   stepRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,5 +1,14 @@
 import { type RefObject, useEffect } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, pictureURL } from '@/common/Constants';
@@ -84,7 +93,14 @@ export function DealChatPanel({
                 placeholder: color.textSemi,
               }}
               renderBesideInput={() => ring}
-              renderSendIcon={() => <SendIcon size={25} color={color.primary} />}
+              // The message on its way: a spinner in the send button until its reply.
+              renderSendIcon={() =>
+                page.sending ? (
+                  <ActivityIndicator testID="chatSend-pending" size="small" color={color.primary} />
+                ) : (
+                  <SendIcon size={25} color={color.primary} />
+                )
+              }
             />
           ) : null}
         </View>

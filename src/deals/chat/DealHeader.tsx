@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import {
+  ActivityIndicator,
   ImageBackground,
   Platform,
   Pressable,
@@ -18,6 +19,7 @@ import { CheckIcon } from '@/components/icons/CheckIcon';
 import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
 import { CrossIcon } from '@/components/icons/CrossIcon';
 import { LoadingImage } from '@/components/LoadingImage';
+import { StatusBarArea } from '@/components/statusBar';
 import { DateTimePickerModal } from '@/platform/datePicker';
 import { useAppSelector } from '@/store';
 import { priceWithSymbol, usePeriod } from '@/store/selectors';
@@ -53,23 +55,35 @@ export function DealHeader({ page }: { page: LoadedDealPage }) {
   const statusTint = completed ? color.success : ended ? color.error : color.white;
   const cover = source(info.Image);
 
-  const datePicker = (which: 'start' | 'end') => (
-    <Pressable
-      testID={which === 'start' ? 'chatStart' : 'chatEnd'}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !negotiable }}
-      disabled={!negotiable}
-      onPress={() =>
-        page.setPicker({
-          which,
-          min: which === 'start' ? new Date() : (pickedDate(date.start) ?? new Date()),
-        })
-      }
-      style={styles.dateBox}
-    >
-      <Text style={styles.dateText}>{which === 'start' ? date.start : date.end}</Text>
-    </Pressable>
-  );
+  const datePicker = (which: 'start' | 'end') => {
+    // A change on its way: the picker shows it and waits for its reply.
+    const pending = which === 'start' ? page.startPending : page.endPending;
+    return (
+      <Pressable
+        testID={which === 'start' ? 'chatStart' : 'chatEnd'}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !negotiable || pending, busy: pending }}
+        disabled={!negotiable || pending}
+        onPress={() =>
+          page.setPicker({
+            which,
+            min: which === 'start' ? new Date() : (pickedDate(date.start) ?? new Date()),
+          })
+        }
+        style={styles.dateBox}
+      >
+        <Text style={styles.dateText}>{which === 'start' ? date.start : date.end}</Text>
+        {pending ? (
+          <ActivityIndicator
+            testID={`${which === 'start' ? 'chatStart' : 'chatEnd'}-pending`}
+            size="small"
+            color={color.white}
+            style={styles.dateSpinner}
+          />
+        ) : null}
+      </Pressable>
+    );
+  };
 
   return (
     <ImageBackground
@@ -78,6 +92,10 @@ export function DealHeader({ page }: { page: LoadedDealPage }) {
       resizeMode="cover"
     >
       <View style={styles.veil}>
+        {/* Drawn edge to edge: on Android the bar's background is this strip. */}
+        <View style={styles.statusStrip} pointerEvents="none">
+          <StatusBarArea android={color.secondary} other={color.transparent} />
+        </View>
         <View
           style={[
             styles.header,
@@ -191,7 +209,9 @@ const styles = StyleSheet.create({
   unitPrice: { color: color.textLight, fontSize: 13, marginTop: 2 },
   statusIcon: { alignItems: 'center', maxWidth: 110 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  dateBox: { paddingVertical: 6, paddingHorizontal: 8 },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  dateBox: { paddingVertical: 6, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
+  dateSpinner: { marginLeft: 6 },
   dateText: { color: color.textLight, fontSize: 14, fontWeight: 'bold' },
   dash: {
     width: 24,

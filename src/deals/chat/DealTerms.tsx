@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { color, dispalyPrice } from '@/common/Constants';
 import { isCode, NO_INSURANCE } from '@/common/dealStatus';
@@ -37,6 +37,9 @@ export function DealTerms({ page }: { page: LoadedDealPage }) {
               value={price}
               onChangeText={page.setPrice}
               onBlur={page.amountDone}
+              // The amount on its way: the field waits for its reply.
+              editable={!page.amountPending}
+              accessibilityState={{ disabled: page.amountPending, busy: page.amountPending }}
               keyboardType="numeric"
               returnKeyType="done"
             />
@@ -45,6 +48,14 @@ export function DealTerms({ page }: { page: LoadedDealPage }) {
               {dispalyPrice(info.TotalPrice)}
             </Text>
           )}
+          {negotiable && page.amountPending ? (
+            <ActivityIndicator
+              testID="chatAmount-pending"
+              size="small"
+              color={color.primary}
+              style={styles.amountSpinner}
+            />
+          ) : null}
         </View>
       </View>
       {!isCode(info.Insurance, NO_INSURANCE) ? (
@@ -72,6 +83,7 @@ const styles = StyleSheet.create({
   boxTitle: { color: color.textSemi, fontSize: 12, marginTop: 6 },
   amountRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   amount: { color: color.textDark, fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+  amountSpinner: { marginLeft: 4 },
   amountInput: {
     flexShrink: 1,
     minWidth: 0,

@@ -1,5 +1,6 @@
 // The deal page's state and effects: its own load, the pickers' and the amount's values,
-// the presses that send something (one at a time for the deal), the panel and the chat.
+// the presses that send something (each control with its own guard; the changes of the
+// deal's terms one after another), the panel and the chat.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import {
   type RefObject,
@@ -22,7 +23,8 @@ import { Texts } from '@/common/Texts';
 import type { Demand } from '@/common/types';
 import type { AlertMEHandle } from '@/components/AlertME';
 import type { BottomGrabHandle } from '@/components/BottomGrab';
-import { useSubmit } from '@/components/useSubmit';
+import { useLightStatusBarOnFocus } from '@/components/statusBar';
+import { type Submit, useKeyedSubmit, useSerial, useSubmit } from '@/components/useSubmit';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getDeal } from '@/store/selectors';
 
@@ -30,8 +32,7 @@ import { OPEN_CODES, DealCode } from '@/common/dealStatus';
 import {
   changeStatus,
   type DealLoadOutcome,
-  loadOwnDeal,
-  rateDeal,
+  getChat,
   releaseChat,
   sendChat,
   updateTerms,
@@ -46,8 +47,8 @@ import {
   priceMessage,
   toPicked,
 } from '../dealModel';
-import { shownOutcome } from '../postStatus';
-import { SUPERSEDED, updateChatID } from '@/store/actions';
+import { shownOutcome } from '../showOutcome';
+import { updateChatID } from '@/store/actions';
 
 const logger = log('Chat');
 
@@ -104,8 +105,17 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
   const [loadFailed, setLoadFailed] = useState(false);
   /** The chat message being typed; it stays until the service has taken it. */
   const [draft, setDraft] = useState('');
-  const submit = useSubmit();
+  // One guard per control that sends; a press waits only for its own control's request.
+  const amountSubmit = useSubmit();
+  const startSubmit = useSubmit();
+  const endSubmit = useSubmit();
+  const actionSubmit = useKeyedSubmit();
+  const sendSubmit = useSubmit();
+  // The changes of the deal's terms reach the service in the order they were made.
+  const terms = useSerial();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useLightStatusBarOnFocus();
 
   // Whenever the deal's dates change, the pickers show them again.
   if (info) {
@@ -129,8 +139,8 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
   const getMessages = useCallback(async (): Promise<DealLoadOutcome | null> => {
     if (ID === null) return null;
     logger('DEAL ID', ID);
-    const outcome = await dispatch(loadOwnDeal(ID));
-    if (outcome.kind === 'failed' && outcome.failure.message === SUPERSEDED) return outcome;
+    const outcome = await dispatch(getChat(ID, { emptyOnRefusal: true }));
+    if (outcome.kind === 'superseded') return outcome;
     const loaded = outcome.kind === 'failed' ? null : outcome.value;
     if (loaded?.isBlocked) setBlocked(true);
     if (loaded?.info) {
@@ -151,9 +161,13 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
 
   const held = useRef(chat);
   const latest = useRef({ getMessages, goBack });
+  // What the pickers and the amount show now: a change of terms that waited for an earlier
+  // one's reply sends these, not the values of the moment it was made.
+  const seen = useRef({ date, price });
   useLayoutEffect(() => {
     held.current = chat;
     latest.current = { getMessages, goBack };
+    seen.current = { date, price };
   });
 
   // The slice takes this deal's ID before anything loads.
@@ -205,12 +219,32 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
   const side = info ? sideOf(info, user?.ID) : 'renter';
   const negotiable = info ? canNegotiate(info.Status, side) : false;
 
-  const updateDemand = (dates: Dates, amount: string, Message: string) => {
-    if (!info) return;
-    void submit.run(async () =>
-      shown(await dispatch(updateTerms(info, { ...dates, amount }, Message)))
-    );
-  };
+  const heldDeal = () =>
+    dispatch((_d, getState) => {
+      const deal = getState().chat.info;
+      return deal && String(deal.ID) === ID ? deal : null;
+    });
+
+  /**
+   * Posts the deal's terms as the user sees them once the changes before it have their
+   * replies; `control` is the guard (and the pending look) of the control that made it.
+   */
+  const updateDemand = (
+    control: Submit,
+    message: (deal: Demand, amount: string) => string,
+    delay = 0
+  ) =>
+    void control.run(async () => {
+      if (delay > 0) await new Promise<void>((resolve) => later(delay, resolve));
+      await terms(async () => {
+        const deal = heldDeal();
+        if (!deal) return;
+        const { date: dates, price: amount } = seen.current;
+        shown(await dispatch(updateTerms(deal, { ...dates, amount }, message(deal, amount))));
+      });
+    });
+
+  const dateMessage = () => t.deal_date_updated;
 
   const chooseStart = (chosen: Date) => {
     setPicker(null);
@@ -218,15 +252,17 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
       start: formatPicked(chosen),
       end: formatPicked(endAfterStart(chosen, pickedDate(date.end))),
     };
+    seen.current = { ...seen.current, date: next };
     setDate(next);
-    later(POST_DELAY, () => updateDemand(next, price, t.deal_date_updated));
+    updateDemand(startSubmit, dateMessage, POST_DELAY);
   };
 
   const chooseEnd = (chosen: Date) => {
     setPicker(null);
     const next = { start: date.start, end: formatPicked(chosen) };
+    seen.current = { ...seen.current, date: next };
     setDate(next);
-    later(POST_DELAY, () => updateDemand(next, price, t.deal_date_updated));
+    updateDemand(endSubmit, dateMessage, POST_DELAY);
   };
 
   const amountDone = () => {
@@ -236,7 +272,8 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
     // "350.5" against a stored "350.50" is the same amount: nothing to send.
     const same =
       fillDecimal(price) === before || (price !== '' && Number(price) === Number(before));
-    if (!same) updateDemand(date, price, priceMessage(before, price));
+    if (!same)
+      updateDemand(amountSubmit, (deal, amount) => priceMessage(String(deal.TotalPrice), amount));
   };
 
   const runAction = (action: DealAction) => {
@@ -250,20 +287,13 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
       return;
     }
     const target = action.target;
-    void submit.run(async () => {
+    void actionSubmit.run(action.label, async () => {
       if (!shown(await dispatch(changeStatus(String(info.ID), target)))) return;
       await getMessages();
       if (PEEK_TARGETS.includes(target))
         later(PEEK_DELAY, () => grab.current?.openBottomGrab(true));
     });
   };
-
-  /** The rating dialog's press: the same one-at-a-time guard as the page's other actions. */
-  const sendRating = (stars: number, comment: string) =>
-    submit.run(async () => {
-      if (!info) return false;
-      return shown(await dispatch(rateDeal(String(info.ID), stars, comment)));
-    });
 
   const rated = () => {
     setShowSuccess(true);
@@ -273,7 +303,7 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
   const onSend = async ({ id, text }: { id: string; text: string }) => {
     if (!info) return false;
     logger('MESSAGE', text);
-    const accepted = await submit.run(async () => {
+    const accepted = await sendSubmit.run(async () => {
       const pending = pendingMessage(id, String(info.ID), text, user, new Date());
       if (!shown(await dispatch(sendChat(pending)))) {
         // A view that empties its input on sending gets the text back.
@@ -324,13 +354,17 @@ export function useDealPage({ Alert, grab }: DealPageRefs) {
     retry,
     draft,
     setDraft,
-    pending: submit.pending,
+    /** The controls whose request is on its way show it and wait. */
+    amountPending: amountSubmit.pending,
+    startPending: startSubmit.pending,
+    endPending: endSubmit.pending,
+    isActionPending: actionSubmit.isPending,
+    sending: sendSubmit.pending,
     goBack,
     chooseStart,
     chooseEnd,
     amountDone,
     runAction,
-    sendRating,
     rated,
     onSend,
     turn,

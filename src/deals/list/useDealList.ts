@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 
 import { archiveDeal, changeStatus, loadDealList } from '../dealData';
 import type { ListRow } from '../dealList';
-import { shownOutcome } from '../postStatus';
+import { shownOutcome } from '../showOutcome';
 
 const logger = log('Deals');
 

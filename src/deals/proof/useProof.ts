@@ -2,18 +2,17 @@
 // slice no longer holds it), the photos and the signature, and the upload.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { failure } from '@/common/api';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
 import type { AlertMEHandle } from '@/components/AlertME';
+import { useDarkStatusBarOnFocus } from '@/components/statusBar';
 import { outcomeMessage, useSubmit } from '@/components/useSubmit';
-import { gallery } from '@/platform/gallery';
 import { useAppDispatch, useAppSelector } from '@/store';
 
-import { loadOwnDeal, releaseChat, sendProof } from '../dealData';
+import { getChat, keepInGallery, releaseChat, sendProof } from '../dealData';
 import { MAX_PROOF_PHOTOS, MIN_PROOF_PHOTOS, refreshed } from '../proofForm';
 
 const logger = log('Proof');
@@ -24,6 +23,8 @@ export function useProof(Alert: RefObject<AlertMEHandle | null>) {
   const route = useRoute<RouteProp<RootStackParamList, 'Proof'>>();
   const dispatch = useAppDispatch();
   const t = Texts.proof;
+  // Drawn edge to edge: the screen's own accent background lies under the status bar.
+  useDarkStatusBarOnFocus();
 
   const [ID] = useState(() => {
     const raw = route.params?.ID;
@@ -50,8 +51,10 @@ export function useProof(Alert: RefObject<AlertMEHandle | null>) {
     if (dealID === null || loadingDeal.current) return;
     loadingDeal.current = true;
     setLoadFailed(false);
-    const outcome = await dispatch(loadOwnDeal(dealID));
+    const outcome = await dispatch(getChat(dealID, { emptyOnRefusal: true }));
     loadingDeal.current = false;
+    // Another deal took the slice meanwhile: the slice's watch below loads this one again.
+    if (outcome.kind === 'superseded') return;
     const got = outcome.kind !== 'failed' && outcome.value.info !== null;
     // A deal the service will not show is no deal to prove: back where the user came from.
     if (outcome.kind === 'refused' && !got) navigation.goBack();
@@ -83,8 +86,6 @@ export function useProof(Alert: RefObject<AlertMEHandle | null>) {
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      // Drawn edge to edge: the screen's own accent background lies under the status bar.
-      StatusBar.setBarStyle('dark-content');
       if (missing()) void held.current.load();
     });
     return () => {
@@ -103,8 +104,7 @@ export function useProof(Alert: RefObject<AlertMEHandle | null>) {
       logger('photos', next);
       return next;
     });
-    // The copy in the gallery is a courtesy: the photo counts whether or not it is saved.
-    gallery.savePhoto(uri).catch((e) => logger('saveToCameraRoll', failure(e)));
+    void keepInGallery(uri);
   };
 
   const removePhoto = (uri: string) =>

@@ -10,13 +10,10 @@ import { store } from '@/store';
 import { initialProfile } from '@/store/reducers/user';
 import {
   addFavorites,
-  getChat,
   getUserMessageCount,
   logoutUser,
   onStateChange,
   removeFavorites,
-  updateChatData,
-  updateChatInfo,
   updateMessageCount,
   updateMyRentables,
   updateNotificationCount,
@@ -220,109 +217,68 @@ describe('favourites', () => {
     return rows;
   }
 
-  test('adding and removing through the service marks and clears the heart', async () => {
+  test('adding and removing through the service marks and clears the heart, accepted', async () => {
     await signIn();
     const [first] = await grid();
-    await store.dispatch(addFavorites(first.ID));
+    const added = await store.dispatch(addFavorites(first.ID));
     const marked = state().rentables.rentables[0];
     expect(marked).toMatchObject({
       ID: first.ID,
       Favorite: 'true',
       FavoriteID: expect.any(String),
     });
-    await store.dispatch(removeFavorites(marked.FavoriteID as string));
+    expect(added).toMatchObject({ kind: 'accepted', value: marked.FavoriteID });
+    expect(serviceControl.db.favorites.some((f) => f.ID === marked.FavoriteID)).toBe(true);
+    const removed = await store.dispatch(removeFavorites(marked.FavoriteID as string));
+    expect(removed.kind).toBe('accepted');
     expect(state().rentables.rentables[0]).toMatchObject({ Favorite: 'false', FavoriteID: null });
+    expect(serviceControl.db.favorites.some((f) => f.ID === marked.FavoriteID)).toBe(false);
     expect(serviceControl.requestsTo('favoriteDelete.php')).toHaveLength(1);
   });
 
+  // What each fault comes to, for the add and the removal alike: the rows stay as they were.
+  const FAULTS: [string, () => void, string][] = [
+    ['a refusal', () => reply(ENDPOINT, 200, { status: false, message: 'no' }), 'refused'],
+    ['a 500', () => serviceControl.failNext(ENDPOINT, 500), 'failed'],
+    [
+      'a dropped connection',
+      () => server.use(http.post(url(ENDPOINT), () => HttpResponse.error(), { once: true })),
+      'failed',
+    ],
+    ['a garbled reply', () => serviceControl.rawNext(ENDPOINT, '{"status":tr'), 'failed'],
+  ];
+  let ENDPOINT = '';
+  const ACTIONS: [string, string, (ID: string) => AppThunk<Promise<{ kind: string }>>][] = [
+    ['adding', 'favoriteAdd.php', (ID) => addFavorites(ID)],
+    ['removing', 'favoriteDelete.php', () => removeFavorites('123')],
+  ];
+  test.each(ACTIONS.flatMap((a) => FAULTS.map((f) => [...a, ...f] as const)))(
+    '%s: %s is %s and changes nothing',
+    async (_action, endpoint, action, _fault, arrange, kind) => {
+      await signIn();
+      await grid();
+      const before = state().rentables;
+      ENDPOINT = endpoint;
+      arrange();
+      expect((await store.dispatch(action(before.rentables[0].ID))).kind).toBe(kind);
+      expect(state().rentables).toBe(before);
+      const tag = endpoint === 'favoriteAdd.php' ? 'favoriteAdd' : 'favoriteDelete';
+      expect(lines().some((l) => l.includes(`MORVELAN > Actions ERROR ${tag}`))).toBe(
+        kind === 'failed'
+      );
+    }
+  );
+
   test.each<[string, unknown]>([
-    ['a refusal', { status: false, message: 'no' }],
     ['an accepted reply without a FavoriteID', { status: true }],
     ['a FavoriteID of another type', { status: true, FavoriteID: { id: 5 } }],
-  ])('%s leaves the heart as it was', async (_name, body) => {
+  ])('adding: %s fails and leaves the heart as it was', async (_name, body) => {
     await signIn();
     await grid();
     const before = state().rentables;
     reply('favoriteAdd.php', 200, body);
-    await store.dispatch(addFavorites(before.rentables[0].ID));
+    expect((await store.dispatch(addFavorites(before.rentables[0].ID))).kind).toBe('failed');
     expect(state().rentables).toBe(before);
-  });
-
-  test('a refused removal changes nothing; failures are logged', async () => {
-    await signIn();
-    await grid();
-    const before = state().rentables;
-    reply('favoriteDelete.php', 200, { status: false });
-    await store.dispatch(removeFavorites('123'));
-    expect(state().rentables).toBe(before);
-    serviceControl.failNext('favoriteAdd.php', 500);
-    await store.dispatch(addFavorites('1'));
-    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR favoriteAdd'))).toBe(true);
-    server.use(http.post(url('favoriteDelete.php'), () => HttpResponse.error()));
-    await store.dispatch(removeFavorites('1'));
-    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR favoriteDelete'))).toBe(true);
-  });
-});
-
-describe('getChat', () => {
-  const info = { ID: '77', Status: '1', Title: 'Tent' };
-  const old = [{ ID: 'm1', DemandID: '77', SenderID: '2', Message: 'old' }];
-
-  test('loads a deal of the service into the slice', async () => {
-    const user = await signIn();
-    const deal = serviceControl.deals.find(
-      (d) => d.OwnerID === user.ID || d.DemanderID === user.ID
-    );
-    expect(deal).toBeDefined();
-    await store.dispatch(getChat(deal!.ID));
-    const chat = state().chat;
-    expect(chat.id).toBe(deal!.ID);
-    expect(chat.info).toMatchObject({ ID: deal!.ID });
-  });
-
-  test('sets the ID at once, before the reply', async () => {
-    await signIn();
-    reply('chats.php', 200, { status: true, info, data: [] });
-    const running = store.dispatch(getChat('77'));
-    expect(state().chat.id).toBe('77');
-    await running;
-  });
-
-  test.each<[string, unknown, unknown, string[]]>([
-    [
-      'a refusal with info updates the deal and keeps the messages',
-      { status: false, info },
-      info,
-      ['m1'],
-    ],
-    [
-      'an accepted reply replaces the messages',
-      { status: true, info, data: [{ ID: 'm2' }] },
-      info,
-      ['m2'],
-    ],
-    [
-      'accepted data of another type keeps the messages',
-      { status: true, info, data: 'none' },
-      info,
-      ['m1'],
-    ],
-    ['info of another type is left out', { status: false, info: 'x' }, null, ['m1']],
-  ])('%s', async (_name, body, expectedInfo, ids) => {
-    await signIn();
-    store.dispatch(updateChatInfo(null));
-    store.dispatch(updateChatData(old as never));
-    reply('chats.php', 200, body);
-    await store.dispatch(getChat('77'));
-    expect(state().chat.info).toEqual(expectedInfo);
-    expect(state().chat.data.map((m) => m.ID)).toEqual(ids);
-  });
-
-  test('a transport failure is logged', async () => {
-    await signIn();
-    serviceControl.failNext('chats.php', 500);
-    await store.dispatch(getChat('77'));
-    expect(lines().some((l) => l.includes('MORVELAN > Actions ERROR chats'))).toBe(true);
   });
 });
 
@@ -330,8 +286,6 @@ test('no line of these actions carries a token', async () => {
   const user = await signIn();
   await store.dispatch(getUserMessageCount());
   await store.dispatch(addFavorites('1'));
-  serviceControl.failNext('chats.php', 500);
-  await store.dispatch(getChat('1'));
   expect(lines().length).toBeGreaterThan(0);
   expect(lines().join('\n')).not.toContain(user.Token);
 });
