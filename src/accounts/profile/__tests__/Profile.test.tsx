@@ -11,6 +11,7 @@ import { fakeShareSheet } from '@/platform/share/fake';
 import { fakeTabView } from '@/platform/tabView/fake';
 import { store } from '@/store';
 import {
+  updateCurrencies,
   updateEarnings,
   updateHistory,
   updateMyRentables,
@@ -393,6 +394,26 @@ describe('history', () => {
     expect(within(card).getByText('----')).toBeTruthy();
     expect(within(card).getByText(end)).toBeTruthy();
     expect(within(card).getByText(/\$\s?300/)).toBeTruthy();
+  });
+
+  test('a card and the earnings tiles follow the currency list as it changes', async () => {
+    await openProfile();
+    await act(async () => store.dispatch(updateHistory([entry('1')])));
+    await act(async () => press('subTab-history'));
+    const currencies = store.getState().app.currencies;
+    const shown = ['2', String(profile().earnings.currency)];
+    await act(async () =>
+      store.dispatch(
+        updateCurrencies(
+          currencies.map((c) =>
+            shown.includes(String(c.ID)) ? { ...c, Code: 'EUR', Symbol: '€' } : c
+          )
+        )
+      )
+    );
+    expect(within(screen.getByTestId('history-1')).getByText(/€\s?300/)).toBeTruthy();
+    await act(async () => press('subTab-earn'));
+    expect(screen.getByTestId('value-total')).toHaveTextContent(/€/);
   });
 
   test('banners stand under the first and the sixth card', async () => {

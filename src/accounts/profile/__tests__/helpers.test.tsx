@@ -81,6 +81,17 @@ describe('CoverImage', () => {
     await fireEvent(screen.getByTestId('coverImage'), event, { nativeEvent: { error: 'x' } });
     expect(screen.queryByTestId('coverFill')).toBeNull();
   });
+
+  test('a changed picture shows the fill again until it has loaded', async () => {
+    const cover = (source: string) => <CoverImage source={source} style={{ width: 10 }} />;
+    await render(cover('https://example.com/a.png'));
+    await fireEvent(screen.getByTestId('coverImage'), 'loadEnd');
+    expect(screen.queryByTestId('coverFill')).toBeNull();
+    await screen.rerender(cover('https://example.com/b.png'));
+    expect(screen.getByTestId('coverFill')).toBeTruthy();
+    await fireEvent(screen.getByTestId('coverImage'), 'loadEnd');
+    expect(screen.queryByTestId('coverFill')).toBeNull();
+  });
 });
 
 test('a page is built when first shown and stays built, hidden, after', async () => {
