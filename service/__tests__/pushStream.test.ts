@@ -1,6 +1,7 @@
 import net from 'node:net';
 
 import { serviceControl as service } from '../src/control';
+import { openStreams, sendPush, streamLimits } from '../src/pushStream';
 import { createServiceServer } from '../src/server';
 import { call } from './call';
 
@@ -19,6 +20,11 @@ type Stream = {
   waitFor: (n: number) => Promise<any[]>;
   ended: Promise<void>;
   close: () => void;
+  /** Resolves once the newest data received holds `text`. */
+  waitForTail: (text: string) => Promise<void>;
+  /** Stops reading: what the service writes piles up. */
+  pause: () => void;
+  resume: () => void;
 };
 
 let server: ReturnType<typeof createServiceServer>;
@@ -32,7 +38,10 @@ beforeEach(async () => {
   );
 });
 
+const limits = { ...streamLimits };
+
 afterEach(async () => {
+  Object.assign(streamLimits, limits);
   open.splice(0).forEach((s) => s.close());
   await new Promise((resolve) => server.close(resolve));
 });
@@ -66,14 +75,26 @@ function stream(headers: string, query = ''): Stream {
       }),
     ended,
     close: () => socket.destroy(),
+    pause: () => socket.pause(),
+    resume: () => socket.resume(),
+    waitForTail: (text) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!received.slice(-64 * 1024).includes(text)) return;
+          watchers.delete(check);
+          resolve();
+        };
+        watchers.add(check);
+        check();
+      }),
   };
   open.push(s);
   return s;
 }
 
 /** A stream of this user's session, once the service holds it open. */
-async function streamOf(mail: string): Promise<Stream> {
-  const s = stream(`Authorization: Bearer ${service.tokenOf(mail)}\r\n`);
+async function streamOf(mail: string, token = service.tokenOf(mail)): Promise<Stream> {
+  const s = stream(`Authorization: Bearer ${token}\r\n`);
   await until(() => s.text().includes(': open'));
   return s;
 }
@@ -155,4 +176,118 @@ test('a stream ends with its session, and the user hears nothing on it after', a
   );
   await ayse.ended;
   expect(ayse.messages()).toHaveLength(0);
+});
+
+const wall = (hoursFromNow: number) =>
+  new Date(Date.now() - new Date().getTimezoneOffset() * 60_000 + hoursFromNow * 3600_000)
+    .toISOString()
+    .slice(0, 19)
+    .replace('T', ' ');
+
+test("a new proposal reaches the owner's stream as the deal's other changes do, worded in the owner's language", async () => {
+  const john = await streamOf(JOHN);
+  // John's app runs in German: its calls say so.
+  await call('chatUnreadCount.php', {}, { token: service.tokenOf(JOHN), lang: 'de' });
+  const r = service.rentables.find(
+    (x) => x.UserID === '2' && x.State === '1' && !service.deals.some((d) => d.RentableID === x.ID)
+  )!;
+  const added = await call(
+    'demandAdd.php',
+    { RentableID: r.ID, Price: r.Price, StartDate: wall(24), EndDate: wall(72) },
+    { token: service.tokenOf(AYSE), lang: 'tr' }
+  );
+  expect(added.body.status).toBe(true);
+  const [push] = await john.waitFor(1);
+  expect(push.data).toMatchObject({
+    title: r.Title,
+    body: 'Neuer Vereinbarungsstatus: Vereinbarung vorgeschlagen',
+  });
+  const info = JSON.parse(push.data.info);
+  expect(info).toMatchObject({ Action: 'Chat', data: added.body.ID });
+  // The badge the push sets matches the list John then loads, which holds the new row unread.
+  const list = (await call('chatList.php', {}, { token: service.tokenOf(JOHN) })).body;
+  expect(info.count).toBe(list.count);
+  expect(list.data.find((d: any) => d.ID === added.body.ID)).toMatchObject({ Unread: '1' });
+});
+
+test('every reader gets a notice in the language of its own app, on each of its sessions', async () => {
+  const phone = service.signIn(AYSE);
+  const tablet = service.signIn(AYSE);
+  await call('chatUnreadCount.php', {}, { token: phone, lang: 'tr' });
+  await call('chatUnreadCount.php', {}, { token: tablet, lang: 'en' });
+  const onPhone = await streamOf(AYSE, phone);
+  const onTablet = await streamOf(AYSE, tablet);
+  // John, the renter of "2", cancels it from an app in German.
+  const moved = await call(
+    'demandStatus.php',
+    { ID: '2', Status: '8', Message: 'Neue Vereinbarungen: Storniert' },
+    { token: service.tokenOf(JOHN), lang: 'de' }
+  );
+  expect(moved.body.status).toBe(true);
+  expect((await onPhone.waitFor(1))[0].data.body).toBe('Yeni Anlaşma Durumu: İptal Edildi');
+  expect((await onTablet.waitFor(1))[0].data.body).toBe('New Deal Status: Cancelled');
+});
+
+test('a session keeps its newest streams only, the oldest ended first', async () => {
+  const token = service.tokenOf(AYSE);
+  const streams: Stream[] = [];
+  for (let i = 0; i < 7; i++) streams.push(await streamOf(AYSE, token));
+  await Promise.all(streams.slice(0, 3).map((s) => s.ended));
+  expect(openStreams(token)).toBe(streamLimits.perSession);
+  expect(streamLimits.perSession).toBe(4);
+  // The kept ones still hear the user's messages; another session is not touched.
+  const other = await streamOf(AYSE, service.signIn(AYSE));
+  await call('chatSend.php', { DemandID: '2', Message: 'Hi' }, { token: service.tokenOf(JOHN) });
+  await Promise.all([...streams.slice(3), other].map((s) => s.waitFor(1)));
+});
+
+test('a stream ends when its time is up; the page then asks again', async () => {
+  streamLimits.lifetimeMs = 80;
+  const s = await streamOf(AYSE);
+  await s.ended;
+  expect(openStreams()).toBe(0);
+});
+
+test('a reader that stops reading is dropped once its unread data passes the bound; readers that read go on', async () => {
+  streamLimits.unreadBytes = 64 * 1024;
+  const token = service.tokenOf(AYSE);
+  const slow = await streamOf(AYSE, token);
+  const readerToken = service.signIn(AYSE);
+  const reader = await streamOf(AYSE, readerToken);
+  slow.pause();
+  const body = 'x'.repeat(8 * 1024);
+  // Far more than the sockets' own buffers hold: 2,000 messages of 8 KB, one at a time.
+  for (let i = 0; i < 2000; i++) {
+    sendPush('1', { messageId: `m${i}`, data: { info: '{}', title: 't', body } });
+    await new Promise((r) => setImmediate(r));
+  }
+  expect(openStreams(token)).toBe(0);
+  expect(openStreams(readerToken)).toBe(1);
+  await reader.waitForTail('"messageId":"m1999"');
+  // What had reached the slow reader's socket before the drop is all it gets.
+  slow.resume();
+  await slow.ended;
+  expect(slow.text()).not.toContain('"messageId":"m1999"');
+});
+
+test("a password change ends the user's other sessions and their streams; the one that asked goes on", async () => {
+  const asking = service.tokenOf(AYSE);
+  const elsewhere = service.signIn(AYSE);
+  const mine = await streamOf(AYSE, asking);
+  const theirs = await streamOf(AYSE, elsewhere);
+  const changed = await call(
+    'userUpdate.php',
+    { Column: '13', Row: 'secret34', Param: 'secret12' },
+    { token: asking }
+  );
+  expect(changed.body.status).toBe(true);
+  await theirs.ended;
+  expect((await call('chatList.php', {}, { token: elsewhere })).http).toBe(401);
+  expect((await call('chatList.php', {}, { token: asking })).body.status).toBe(true);
+  await call(
+    'chatSend.php',
+    { DemandID: '2', Message: 'Still here?' },
+    { token: service.tokenOf(JOHN) }
+  );
+  await mine.waitFor(1);
 });

@@ -22,15 +22,18 @@ export const KEEP_ALIVE_MS = 25_000;
 
 export type PushMessage = { messageId: string; data: Record<string, string> };
 
-/** Streams one session may hold open; a further one ends the oldest. */
-export const MAX_STREAMS_PER_SESSION = 4;
-/** How long a stream stays open; the page then asks again, as after any drop. */
-export const STREAM_LIFETIME_MS = 10 * 60_000;
-/**
- * The most a stream may hold written and not yet taken by its reader: a page that stops
- * reading is dropped past it, instead of its messages piling up in the service.
- */
-export const MAX_UNREAD_BYTES = 256 * 1024;
+/** The bounds of the streams (tests lower them). */
+export const streamLimits = {
+  /** Streams one session may hold open; a further one ends the oldest. */
+  perSession: 4,
+  /** How long a stream stays open; the page then asks again, as after any drop. */
+  lifetimeMs: 10 * 60_000,
+  /**
+   * The most a stream may hold written and not yet taken by its reader: a page that stops
+   * reading is dropped past it, instead of its messages piling up in the service.
+   */
+  unreadBytes: 256 * 1024,
+};
 
 type Listener = {
   token: string;
@@ -53,8 +56,8 @@ function end(l: Listener) {
 
 /** Writes to a stream; a reader that lets too much pile up is dropped. */
 function write(l: Listener, chunk: string) {
-  l.res.write(chunk);
-  if (l.res.writableLength > MAX_UNREAD_BYTES) {
+  const taken = l.res.write(chunk);
+  if (!taken && l.res.writableLength > streamLimits.unreadBytes) {
     listeners.delete(l);
     l.timers.forEach(clearTimeout);
     l.res.destroy();
@@ -153,13 +156,13 @@ export function openPushStream(
   const l: Listener = { token, userID, res, timers: [] };
   // A session keeps its newest few streams: the oldest ends first.
   const own = [...listeners].filter((x) => x.token === token);
-  own.slice(0, Math.max(0, own.length - MAX_STREAMS_PER_SESSION + 1)).forEach(end);
+  own.slice(0, Math.max(0, own.length - streamLimits.perSession + 1)).forEach(end);
   listeners.add(l);
   const ping = setInterval(() => {
     if (sessionLasts(l)) write(l, ': ping\n\n');
     else end(l);
   }, KEEP_ALIVE_MS);
-  const lifetime = setTimeout(() => end(l), STREAM_LIFETIME_MS);
+  const lifetime = setTimeout(() => end(l), streamLimits.lifetimeMs);
   l.timers.push(ping, lifetime);
   l.timers.forEach((t) => t.unref());
   res.on('close', () => {
