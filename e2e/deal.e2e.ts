@@ -2,17 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { closePanel, openPanel } from './dealSteps';
+import { closePanel, openPanel, pickMoment } from './dealSteps';
 import { journey, openRoute, see, shot } from './harness';
 import { inputValue, OWNERS, RENTER_NAME } from './parts';
-
-async function pickMoment(page: Page, value: string) {
-  const input = page.locator('[data-testid="dateTimeInput"]:visible');
-  await input.waitFor();
-  await input.fill(value);
-  await page.getByText('Confirm', { exact: true }).click();
-  await input.waitFor({ state: 'hidden' });
-}
 
 /** Opens cards until a rentable of one of the other seed users shows; returns its owner. */
 async function openOthersRentable(page: Page): Promise<string> {
@@ -85,9 +77,9 @@ journey(
     assert.equal(await ownerPage.getByTestId('chatAction-approving').count(), 0);
     await shot(ownerPage, 'deal-owner-approved', 600);
 
-    // The renter writes; the reload brings the owner's approval and its Turkish notice.
+    // The renter writes; the reload brings the owner's approval, its notice in her language.
     await say(page, 'Hello, see you on Monday!');
-    await see(page, 'Yeni Anlaşma Durumu: Anlaşma Onaylandı');
+    await see(page, 'New Deal Status: Deal Approved');
     await closePanel(page);
     await page.getByTestId('chatStatus-2').waitFor();
     await page.getByTestId('chatAction-approving').click();
@@ -99,7 +91,7 @@ journey(
     // The owner answers and now has the hand-over to do.
     await say(ownerPage, 'Merhaba, görüşmek üzere!');
     await see(ownerPage, 'Hello, see you on Monday!');
-    await see(ownerPage, 'New Deal Status: Pending Delivery');
+    await see(ownerPage, 'Yeni Anlaşma Durumu: Teslim Bekleniyor');
     await closePanel(ownerPage);
     await see(ownerPage, 'Eşyayı Teslim Et');
     await shot(ownerPage, 'deal-owner-delivery', 600);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { closePanel, fillProof, openPanel } from './dealSteps';
+import { closePanel, fillProof, openPanel, pickMoment } from './dealSteps';
 import { journey, openRoute, see, shot, signedIn } from './harness';
+import { inputValue } from './parts';
 
 const CONNECTION = 'No connection to TrevloApp. Please try again.';
 
@@ -97,4 +98,52 @@ journey(
     );
   },
   { serviceEnv: { SERVICE_FAULTS: 'demandProof.php=hang' } }
+);
+
+journey(
+  'the owner changes the amount and, within its round trip, the start: both reach the service in order',
+  async ({ baseURL, requests, openUser }) => {
+    // Seed deal "2": Ayşe owns it, John proposed it. The amount's reply comes late.
+    const owner = await signedIn(baseURL, openUser, 'ayse@example.com');
+    let held = 0;
+    await owner.route(
+      (url) => url.pathname.endsWith('/api/demandUpdate.php'),
+      async (route) => {
+        if (held++ === 0) await new Promise((resolve) => setTimeout(resolve, 6000));
+        await route.continue();
+      }
+    );
+    await openRoute(owner, 'Chat', { ID: '2' });
+    const amount = owner.getByTestId('chatAmount');
+    await amount.waitFor({ timeout: 20000 });
+    const before = await amount.inputValue();
+    await amount.fill('425');
+    await amount.blur();
+    // The amount shows that it waits; the start picker stays live.
+    await owner.getByTestId('chatAmount-pending').waitFor();
+    await owner.getByTestId('chatStart').click();
+    const start = inputValue(5, 9);
+    await pickMoment(owner, start);
+    const [day, time] = start.split('T');
+    const shown = `${day.split('-').reverse().join('.')} ${time}`;
+    await owner.getByTestId('chatStart').getByText(shown).waitFor();
+    await owner.getByTestId('chatStart-pending').waitFor();
+    await shot(owner, 'deal-terms-waiting', 300);
+    const early = (await requests()).filter((r) => r.endpoint === 'demandUpdate.php');
+    assert.equal(early.length, 0, 'the date waits for the amount’s reply');
+
+    await owner.getByTestId('chatStart-pending').waitFor({ state: 'detached', timeout: 20000 });
+    const sent = (await requests()).filter((r) => r.endpoint === 'demandUpdate.php');
+    assert.deepEqual(
+      sent.map((r) => [r.body.Price, r.body.StartDate, r.body.Message]),
+      [
+        ['425', sent[0].body.StartDate, `Deal Price Updated: ${before} -> 425`],
+        ['425', `${day} ${time}:00`, 'Deal Date Updated!'],
+      ]
+    );
+    assert.notEqual(sent[0].body.StartDate, `${day} ${time}:00`);
+    // The page shows the deal as the service now holds it.
+    await owner.getByTestId('chatStart').getByText(shown).waitFor();
+    assert.equal(await amount.inputValue(), '425');
+  }
 );

@@ -19,6 +19,15 @@ export async function closePanel(page: Page) {
   await page.waitForTimeout(600);
 }
 
+/** Types a moment into the open date and time picker of the browser and confirms it. */
+export async function pickMoment(page: Page, value: string) {
+  const input = page.locator('[data-testid="dateTimeInput"]:visible');
+  await input.waitFor();
+  await input.fill(value);
+  await page.getByText('Confirm', { exact: true }).click();
+  await input.waitFor({ state: 'hidden' });
+}
+
 /** Draws a zigzag across the signature pad's canvas with the mouse. */
 export async function drawSignature(page: Page, canvas: Locator) {
   const box = (await canvas.boundingBox())!;
