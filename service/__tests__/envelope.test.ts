@@ -519,6 +519,22 @@ describe('HTTP server', () => {
     }
   });
 
+  test('a body past the limit, sent in pieces as a client sends it, gets the 413 every time, never a cut connection', async () => {
+    const server = createServiceServer();
+    const port = await listen(server);
+    try {
+      const tries = await Promise.all(Array.from({ length: 10 }, () => sendInPieces(port, 13)));
+      expect(tries.map((t) => t.error ?? t.reply.slice(0, 12))).toEqual(
+        Array(10).fill('HTTP/1.1 413')
+      );
+      // Declared far past what is worth reading: answered at once.
+      const declared = await sendInPieces(port, 0, 200 * 1024 * 1024);
+      expect(declared.reply).toMatch(/^HTTP\/1\.1 413/);
+    } finally {
+      server.close();
+    }
+  });
+
   test('the msw bridge gives the app the same replies', async () => {
     const r = await axios.post('http://127.0.0.1:8799/api/appInfo.php?lang=en', appInfo);
     expect(r.data.categories).toHaveLength(6);
@@ -547,5 +563,34 @@ function raw(port: number, request: string, mayCut = false): Promise<string> {
     socket.on('data', (c) => chunks.push(c));
     socket.on('end', done);
     socket.on('error', (e) => (mayCut ? done() : reject(e)));
+  });
+}
+
+/** Posts `mb` megabytes in 64 KB pieces, waiting for the socket as a client does. */
+function sendInPieces(
+  port: number,
+  mb: number,
+  declared = mb * 1024 * 1024
+): Promise<{ reply: string; error?: string }> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const piece = Buffer.alloc(64 * 1024, 'x');
+    let left = mb * 16;
+    let error: string | undefined;
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(
+        `POST /api/userProfile.php HTTP/1.1\r\nHost: x\r\nContent-Length: ${declared}\r\n\r\n`
+      );
+      const more = () => {
+        while (left > 0) {
+          left -= 1;
+          if (!socket.write(piece)) return void socket.once('drain', more);
+        }
+      };
+      more();
+    });
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('error', (e: NodeJS.ErrnoException) => (error = e.code ?? e.message));
+    socket.on('close', () => resolve({ reply: Buffer.concat(chunks).toString('utf8'), error }));
   });
 }

@@ -1,5 +1,5 @@
 import { serviceControl as service } from '../src/control';
-import { cachedPictures } from '../src/images';
+import { cachedPictures, pictureDraws } from '../src/images';
 import { MAX_PICTURE_BYTES, uploadCount } from '../src/uploads';
 import { call, callMultipart, get, type Part } from './call';
 
@@ -221,4 +221,19 @@ describe('pictures are drawn only for the names the records hold', () => {
     expect(new Set(replies.map((r) => r.http))).toEqual(new Set([404]));
     expect(cachedPictures()).toBe(drawn);
   });
+});
+
+test('each picture is drawn once, also with far more than 200 names in the records', async () => {
+  // 300 accounts with drawn pictures, as 300 registrations would leave them.
+  const base = service.users[0];
+  const paths = Array.from({ length: 300 }, (_, i) => `/p/user-${5000 + i}.png`);
+  paths.forEach((Picture, i) =>
+    service.users.push({ ...base, ID: String(5000 + i), Mail: `u${i}@example.com`, Picture })
+  );
+  const before = pictureDraws();
+  for (const path of paths) expect((await get(path)).http).toBe(200);
+  expect(pictureDraws() - before).toBe(300);
+  // Again, in another order: nothing is drawn again.
+  for (const path of [...paths].reverse()) expect((await get(path)).http).toBe(200);
+  expect(pictureDraws() - before).toBe(300);
 });
