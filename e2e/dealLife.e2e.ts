@@ -10,6 +10,7 @@ import {
   OWNERS,
   RENTER_MAIL,
   RENTER_NAME,
+  swipe,
   watchParts,
 } from './parts';
 import { watchRing } from './ring';
@@ -44,10 +45,11 @@ async function openDeals(page: Page, ID: string) {
   await page.waitForTimeout(2200);
 }
 
-/** Reveals one side of a row's actions, as a tap does in the browser. */
+/** Reveals one side of a row's actions by a mouse drag across the row. */
 async function reveal(page: Page, ID: string, side: 'Left' | 'Right') {
   const strip = page.getByTestId(`dealRow-${ID}-${side.toLowerCase()}`);
-  if (!(await strip.isVisible())) await page.getByTestId(`dealRow-${ID}-reveal${side}`).click();
+  if (!(await strip.isVisible()))
+    await swipe(page, `deal-${ID}`, side === 'Left' ? 150 : -150, 'mouse');
   await strip.waitFor();
 }
 
@@ -138,7 +140,7 @@ journey(
     await reveal(renter, ID, 'Left');
     await renter.getByTestId(`dealAction-${ID}-approving`).click();
     await status(renter, ID, 'Pending Delivery');
-    assert.equal(await renter.getByTestId(`dealRow-${ID}-revealLeft`).count(), 0);
+    assert.equal(await renter.getByTestId(`dealRow-${ID}-left`).count(), 0);
 
     // 3: the owner hands the item over, from the deals tab.
     await owner.getByTestId('tab-Rentables').click();
@@ -186,7 +188,7 @@ journey(
     await renter.getByPlaceholder('Please leave a comment about your transaction.').fill('Great!');
     await renter.getByTestId('rateSubmit').click();
     await renter.getByText('Rate Deal').waitFor({ state: 'hidden' });
-    await renter.getByTestId(`dealRow-${ID}-revealRight`).waitFor();
+    await renter.getByTestId(`dealRow-${ID}-right`).waitFor({ state: 'attached' });
     await renter.waitForTimeout(2500);
     await reveal(renter, ID, 'Right');
     assert.equal(await renter.getByTestId(`dealRate-${ID}`).count(), 0, 'rated once');

@@ -109,6 +109,45 @@ export function assertJpegsWithin(
   });
 }
 
+/**
+ * Drags the element `testID` sideways by `dx` px (right when positive) with a mouse or a
+ * finger, in small steps at a walking pace. The finger goes through the browser's own
+ * touch input, so the page gets touch and pointer events of type "touch".
+ */
+export async function swipe(page: Page, testID: string, dx: number, how: 'mouse' | 'touch') {
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width * (dx > 0 ? 0.25 : 0.75);
+  const steps = 10;
+  if (how === 'mouse') {
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(x0 + (dx * i) / steps, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', x0);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', x0 + (dx * i) / steps);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', x0 + dx);
+    await cdp.detach();
+  }
+  // The row settles with a short slide.
+  await page.waitForTimeout(300);
+}
+
 // The seed users of the development service whom the deal journeys meet: the renter who
 // proposes, and the owners of the rentables she may rent, by display name.
 export const RENTER_NAME = 'Ayşe Yılmaz';

@@ -57,3 +57,30 @@ journey('the first-run tour follows a mouse drag from slide to slide', async ({ 
   // Nothing on the page was selected as text by the drags.
   assert.equal(await page.evaluate(() => String(window.getSelection() ?? '')), '');
 });
+
+journey(
+  'the first-publish tour takes mouse clicks on Next and Done, and Enter',
+  async ({ page }) => {
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __trevloE2E: { navigate: (r: string) => void } }
+      ).__trevloE2E.navigate('DealTour')
+    );
+    await page.getByTestId('introSlider').waitFor();
+    for (let i = 0; i < 4; i++) {
+      const next = page.getByTestId(`dealTourButton-${i}`);
+      if (i === 2) {
+        // The keyboard keeps working beside the mouse.
+        await next.focus();
+        await page.keyboard.press('Enter');
+      } else await next.click();
+      await page.waitForTimeout(800);
+      assert.equal(await selectedDot(page), i + 1, `Next on slide ${i + 1}`);
+    }
+    await page.getByTestId('dealTourButton-4').click();
+    await page.getByTestId('introSlider').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('dealtour')), 'MORVELAN');
+  },
+  { storage: { tour: 'MORVELAN' } }
+);

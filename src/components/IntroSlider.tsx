@@ -118,6 +118,32 @@ const TURN_SHARE = 0.2;
 const FLICK_SPEED = 0.5; // px per ms
 const SAMPLE_MS = 60;
 const SNAP_BACK_MS = 500;
+/** Movement that still counts as a click. */
+const DRAG_SLOP = 6;
+/** How long after a drag its own click may still arrive. */
+const CLICK_AFTER_DRAG_MS = 400;
+
+type Listening = {
+  addEventListener?: (type: string, fn: (e: Event) => void, capture?: boolean) => void;
+  removeEventListener?: (type: string, fn: (e: Event) => void, capture?: boolean) => void;
+};
+
+/** The click that ends a drag reaches no button of the slides. */
+function swallowClick(node: unknown) {
+  const el = node as Listening | null;
+  if (!el?.addEventListener) return;
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    clearTimeout(timer);
+    el.removeEventListener?.('click', swallow, true);
+  };
+  el.addEventListener('click', swallow, true);
+  const timer = setTimeout(done, CLICK_AFTER_DRAG_MS);
+}
 
 /**
  * The browser scrolls the slides by touch, the wheel and the arrow keys, but a mouse
@@ -138,6 +164,10 @@ function useMouseDrag(opts: {
     from: number;
     near: { x: number; t: number };
     older: { x: number; t: number };
+    /** Past the slop: the slides follow, and the press is no longer a click. */
+    moving: boolean;
+    pointerId?: number;
+    target: unknown;
   } | null>(null);
   const restore = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   if (Platform.OS !== 'web') return { handlers: {}, style: undefined };
@@ -150,6 +180,9 @@ function useMouseDrag(opts: {
     const d = drag.current;
     if (!d) return;
     drag.current = null;
+    // A press that did not move is a click on what lies under it (a slide's button).
+    if (!d.moving) return;
+    swallowClick(d.target);
     const dx = e.nativeEvent.clientX - d.x;
     const speed = (e.nativeEvent.clientX - d.older.x) / Math.max(1, Date.now() - d.older.t);
     const page = Math.round(d.from / (opts.width || 1));
@@ -169,17 +202,30 @@ function useMouseDrag(opts: {
         if (e.nativeEvent.pointerType !== 'mouse' || e.nativeEvent.button !== 0) return;
         const x = e.nativeEvent.clientX;
         const at = { x, t: Date.now() };
-        drag.current = { x, from: opts.offset(), near: at, older: at };
-        clearTimeout(restore.current);
-        snapping(false);
-        const target = e.currentTarget as { setPointerCapture?: (id: number) => void };
-        if (e.nativeEvent.pointerId !== undefined)
-          target.setPointerCapture?.(e.nativeEvent.pointerId);
+        drag.current = {
+          x,
+          from: opts.offset(),
+          near: at,
+          older: at,
+          moving: false,
+          pointerId: e.nativeEvent.pointerId,
+          target: e.currentTarget,
+        };
       },
       onPointerMove(e: PointerLike) {
         const d = drag.current;
         if (!d) return;
         const x = e.nativeEvent.clientX;
+        if (!d.moving) {
+          if (Math.abs(x - d.x) < DRAG_SLOP) return;
+          // Only now the slides take the pointer: taken at the press, its release and
+          // click would never reach the button it went down on.
+          d.moving = true;
+          clearTimeout(restore.current);
+          snapping(false);
+          const target = d.target as { setPointerCapture?: (id: number) => void };
+          if (d.pointerId !== undefined) target.setPointerCapture?.(d.pointerId);
+        }
         const now = Date.now();
         // The speed is taken over the last tenth of a second or so.
         if (now - d.near.t > SAMPLE_MS) {

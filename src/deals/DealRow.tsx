@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, pictureURL } from '@/common/Constants';
 import { ARCHIVED } from '@/common/dealStatus';
@@ -11,6 +11,7 @@ import type { TextSet } from '@/common/Texts';
 import type { DemandSummary } from '@/common/types';
 import { LoadingImage } from '@/components/LoadingImage';
 import { PriceLabel } from '@/components/PriceLabel';
+import { pressShield } from '@/platform/pressShield';
 import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
 
 import { type DealAction, dealActions, sideOf } from './dealActions';
@@ -20,11 +21,18 @@ import { LeftActions, RightActions } from './list/DealRowActions';
 /** The first row shows its actions briefly, so that people learn the row can be swiped. */
 export const HINT_OPEN_MS = 500;
 export const HINT_CLOSE_MS = 2000;
+/**
+ * An action closes the row and the card slides back under the pointer: a second press
+ * this soon after (a double click's) is taken as part of the first, not as opening the deal.
+ */
+export const CLOSING_PRESS_MS = 500;
 
 export type DealRowProps = {
   item: DemandSummary;
   index: number;
   disabled: boolean;
+  /** The row's status change or archiving is on its way. */
+  pending?: boolean;
   strings: TextSet<'messages'>;
   updateDeal: (ID: string, target: string) => void;
   onRatePress: (ID: string) => void;
@@ -54,6 +62,7 @@ export const DealRow = memo(function DealRow({
   item,
   index,
   disabled,
+  pending = false,
   strings,
   updateDeal,
   onRatePress,
@@ -62,6 +71,7 @@ export const DealRow = memo(function DealRow({
   const navigation = useNavigation();
   const user = useAppSelector((s) => s.user.user);
   const row = useRef<SwipeRowHandle>(null);
+  const closedAt = useRef(-Infinity);
   const statusName = useDealStatus(String(item.Status)).Name;
 
   // Rows are keyed by position: this runs when the first row is first drawn, not per load.
@@ -87,15 +97,23 @@ export const DealRow = memo(function DealRow({
   const finished = disabled || !isOpen(status);
   const unread = Number(item.Unread) || 0;
 
-  const run = (action: DealAction) => {
+  // Every action first closes the row. What the list shows under the pointer may change
+  // with the reload that follows, so the press that follows at that place is held as well.
+  const closeRow = () => {
+    closedAt.current = Date.now();
+    pressShield.holdBelow(CLOSING_PRESS_MS);
     row.current?.close();
+  };
+
+  const run = (action: DealAction) => {
+    closeRow();
     if (action.kind === 'status') updateDeal(ID, action.target);
     else if (action.kind === 'proof')
       navigation.navigate('Proof', { ID, title: strings[action.label] });
   };
 
   const left = steps.length ? (
-    <LeftActions ID={ID} steps={steps} strings={strings} onPress={run} />
+    <LeftActions ID={ID} steps={steps} strings={strings} pending={pending} onPress={run} />
   ) : null;
 
   const right = finished ? (
@@ -104,12 +122,13 @@ export const DealRow = memo(function DealRow({
       canRate={canRate}
       disabled={disabled}
       strings={strings}
+      pending={pending}
       onRate={() => {
-        row.current?.close();
+        closeRow();
         onRatePress(ID);
       }}
       onArchive={() => {
-        row.current?.close();
+        closeRow();
         archive(ID, ARCHIVED);
       }}
     />
@@ -130,7 +149,10 @@ export const DealRow = memo(function DealRow({
       <Pressable
         testID={`deal-${ID}`}
         accessibilityRole="button"
-        onPress={() => navigation.navigate('Chat', { ID })}
+        onPress={() => {
+          if (Date.now() - closedAt.current < CLOSING_PRESS_MS) return;
+          navigation.navigate('Chat', { ID });
+        }}
         style={[styles.card, { backgroundColor: disabled ? color.errorSoft : color.white }]}
       >
         <View style={styles.upper}>
@@ -147,10 +169,20 @@ export const DealRow = memo(function DealRow({
             <Text testID="dealTime" style={styles.time}>
               {dayjs(rowMoment(item)).fromNow()}
             </Text>
-            <View style={styles.pill}>
-              <Text testID="dealStatus" style={styles.pillText} numberOfLines={1}>
-                {statusName}
-              </Text>
+            <View style={styles.pillRow}>
+              {pending ? (
+                <ActivityIndicator
+                  testID={`dealPending-${ID}`}
+                  size="small"
+                  color={color.primary}
+                  style={styles.pending}
+                />
+              ) : null}
+              <View style={[styles.pill, pending && styles.waiting]}>
+                <Text testID="dealStatus" style={styles.pillText} numberOfLines={1}>
+                  {statusName}
+                </Text>
+              </View>
             </View>
           </View>
         </View>
@@ -215,8 +247,10 @@ const styles = StyleSheet.create({
   message: { color: color.textSemi, fontSize: 13, marginTop: 2 },
   side: { alignItems: 'flex-end', maxWidth: 120 },
   time: { color: color.textSemi, fontSize: 11 },
+  pillRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  pending: { marginRight: 6, transform: [{ scale: 0.8 }] },
+  waiting: { opacity: 0.6 },
   pill: {
-    marginTop: 6,
     backgroundColor: color.primarySoft,
     borderRadius: 10,
     paddingHorizontal: 8,

@@ -32,7 +32,7 @@ export default function Deals() {
   const { top } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const strings = Texts.messages;
-  const { updateDeal, onRatePress, archive } = list;
+  const { updateDeal, onRatePress, archive, isPending } = list;
 
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) =>
@@ -45,13 +45,14 @@ export default function Deals() {
           item={item}
           index={index}
           disabled={isDisabled(item)}
+          pending={isPending(String(item.ID))}
           strings={strings}
           updateDeal={updateDeal}
           onRatePress={onRatePress}
           archive={archive}
         />
       ),
-    [archive, onRatePress, strings, updateDeal]
+    [archive, isPending, onRatePress, strings, updateDeal]
   );
 
   return (

@@ -9,6 +9,7 @@ import { Texts } from '@/common/Texts';
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { pressShield } from '@/platform/pressShield';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 
 export type SignatureParams = NonNullable<RootStackParamList['Signature']>;
@@ -51,6 +52,9 @@ function SignatureScreen() {
     // One picture per opening, however often Save was pressed while it was written.
     if (handedOver.current || closed.current) return;
     handedOver.current = true;
+    // The screen closes under the pointer: a double click's second press on Save must not
+    // reach the proof screen's signature box beneath it and open an empty pad again.
+    pressShield.holdBelow();
     params?.onGoBack?.(Platform.OS === 'android' ? `file://${pathName}` : pathName);
     navigation.goBack();
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import {
   captureLogs,
@@ -10,9 +10,12 @@ import {
   serviceControl,
   topRoute,
 } from '@/listings/__tests__/harness';
+import { fakePressShield } from '@/platform/pressShield/fake';
 import { store } from '@/store';
 
+import { CLOSING_PRESS_MS } from '../DealRow';
 import { listRows } from '../dealList';
+import { NO_ANSWER } from '../../../service/src/state';
 
 // Seed deals of Ayşe (renter unless said): "1" proposed, no messages; "2" hers, proposed;
 // "3" hers, approved; "4" pending delivery; "5" hers, pending collection; "6" with her;
@@ -58,18 +61,34 @@ async function openTab(mail: string) {
   );
 }
 
-/** What a row offers on each side, read by opening each side in turn. */
-async function offered(ID: string) {
-  const side = async (which: 'Left' | 'Right') => {
-    if (!screen.queryByTestId(`dealRow-${ID}-reveal${which}`)) return [];
-    await press(`dealRow-${ID}-reveal${which}`);
-    const shown = screen
+/** What a row offers on each side: the actions beneath it on the left and on the right. */
+function offered(ID: string) {
+  const side = (which: 'left' | 'right') => {
+    const box = screen.queryByTestId(`dealRow-${ID}-${which}`);
+    if (!box) return [];
+    return within(box)
       .queryAllByTestId(new RegExp(`^deal(Action-${ID}-\\w+|Rate-${ID}|Archive-${ID})$`))
       .map((b) => String(b.props.testID).replace(`-${ID}`, ''));
-    await press(`dealRow-${ID}-reveal${which}`);
-    return shown;
   };
-  return { left: await side('Left'), right: await side('Right') };
+  return { left: side('left'), right: side('right') };
+}
+
+/** Which side of a row lies open: "left", "right" or "closed". */
+const openSide = (ID: string) =>
+  (screen.getByTestId(`dealRow-${ID}`).props as { dataSet: { swipe: string } }).dataSet.swipe;
+
+/** A pointer dragged across a row by dx, dy in a few steps, then let go. */
+async function drag(ID: string, dx: number, dy = 0, pointerType = 'mouse') {
+  const row = screen.getByTestId(`dealRow-${ID}`);
+  const at = (f: number) => ({
+    nativeEvent: { pointerId: 1, pointerType, button: 0, clientX: 100 + dx * f, clientY: 50 + dy * f },
+  });
+  await act(async () => {
+    fireEvent(row, 'pointerDown', at(0));
+    for (const f of [0.25, 0.5, 0.75, 1]) fireEvent(row, 'pointerMove', at(f));
+    fireEvent(row, 'pointerUp', at(1));
+  });
+  await wait(250);
 }
 
 /** Makes deal `ID` the one with the latest message, so that it comes first. */
@@ -150,7 +169,7 @@ test.each([
   // The first row's hint is over.
   await wait(2100);
   await waitFor(() => expect(screen.getByTestId(`deal-${ID}`)).toBeTruthy());
-  expect(await offered(ID)).toEqual({ left, right });
+  expect(offered(ID)).toEqual({ left, right });
 });
 
 test('a row: the other side, its unread badge, its time, its status; disabled rows are drawn apart', async () => {
@@ -222,11 +241,11 @@ test('the first row shows its left actions from 500 ms to 2000 ms after it is fi
   await openTab(AYSE);
   // Both set when the row was drawn; nothing shows before the first one's time.
   expect(hint.pending()).toEqual([500, 2000]);
-  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+  expect(openSide('2')).toBe('closed');
   await hint.run(500);
-  expect(screen.getByTestId('dealAction-2-approving')).toBeTruthy();
+  expect(openSide('2')).toBe('left');
   await hint.run(2000);
-  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+  expect(openSide('2')).toBe('closed');
 
   await act(async () => screen.getByTestId('dealsList').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(loads()).toBe(2));
@@ -234,7 +253,7 @@ test('the first row shows its left actions from 500 ms to 2000 ms after it is fi
   await wait(100);
   // The reloaded first row sets no hint of its own.
   expect(hint.pending()).toEqual([]);
-  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+  expect(openSide('2')).toBe('closed');
 });
 
 test('a disabled or final first row shows nothing as a hint', async () => {
@@ -242,26 +261,26 @@ test('a disabled or final first row shows nothing as a hint', async () => {
   bringFirst('13');
   await openTab(AYSE);
   await hint.run(500);
+  expect(openSide('13')).toBe('closed');
   expect(screen.queryByTestId('dealRow-13-left')).toBeNull();
-  expect(screen.queryByTestId('dealRow-13-right')).toBeNull();
 });
 
 test('status changes from a row: accepted ones reload the list, a refusal shows the message as title', async () => {
   await openTab(AYSE);
   await wait(2100);
-  await press('dealRow-2-revealLeft');
+  await drag('2', 120);
+  expect(openSide('2')).toBe('left');
   await press('dealAction-2-approving');
   await waitFor(() => expect(loads()).toBe(2));
   expect(serviceControl.requestsTo('demandStatus.php').map((r) => r.body)).toEqual([
     { ID: '2', Status: '2', Message: 'New Deal Status: Deal Approved' },
   ]);
   // The action closed the row; the reloaded row shows the new status.
-  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
+  expect(openSide('2')).toBe('closed');
   await waitFor(() => expect(screen.getByTestId('deal-2')).toHaveTextContent(/Deal Approved/));
 
   // The renter cancelled deal 3 meanwhile: the owner's reject is refused.
   serviceControl.deals.find((d) => d.ID === '3')!.Status = '8';
-  await press('dealRow-3-revealLeft');
   await press('dealAction-3-rejection');
   await screen.findByText('This change is not possible in the current state of the deal.');
   expect(loads()).toBe(2);
@@ -276,7 +295,6 @@ test('status changes from a row: accepted ones reload the list, a refusal shows 
 test('a proof step opens the proof screen for that deal with the step as title', async () => {
   await openTab(AYSE);
   await wait(2100);
-  await press('dealRow-6-revealLeft');
   await press('dealAction-6-delivering');
   expect(topRoute()).toMatchObject({ name: 'Proof', params: { ID: '6', title: 'Deliver Item' } });
 });
@@ -284,7 +302,6 @@ test('a proof step opens the proof screen for that deal with the step as title',
 test('archiving: accepted, the row leaves; refused, the message shows and nothing reloads', async () => {
   await openTab(AYSE);
   await wait(2100);
-  await press('dealRow-10-revealRight');
   await press('dealArchive-10');
   await waitFor(() => expect(screen.queryByTestId('deal-10')).toBeNull());
   expect(serviceControl.requestsTo('demandArchive.php').map((r) => r.body)).toEqual([
@@ -296,7 +313,6 @@ test('archiving: accepted, the row leaves; refused, the message shows and nothin
     'demandArchive.php',
     JSON.stringify({ status: false, message: 'Not now.' })
   );
-  await press('dealRow-11-revealRight');
   await press('dealArchive-11');
   await screen.findByText('Not now.');
   expect(loads()).toBe(2);
@@ -306,7 +322,6 @@ test('archiving: accepted, the row leaves; refused, the message shows and nothin
 test('rating from the row: the dialog, the success animation, and the star is gone after the reload', async () => {
   await openTab(AYSE);
   await wait(2100);
-  await press('dealRow-8-revealRight');
   await press('dealRate-8');
   await screen.findByText('Rate Deal');
   await press('rateStar-5');
@@ -316,7 +331,7 @@ test('rating from the row: the dialog, the success animation, and the star is go
     { ID: '8', Comment: '', Rating: 5 },
   ]);
   expect(screen.getByTestId('successModal')).toBeTruthy();
-  expect((await offered('8')).right).toEqual(['dealArchive']);
+  expect(offered('8').right).toEqual(['dealArchive']);
 });
 
 test('the tab’s dot follows the count of each load; a refused load empties the list and leaves the dot', async () => {
@@ -359,9 +374,9 @@ describe('presses of a row: one request each, and a message whatever goes wrong'
     });
 
   test.each([
-    ['demandStatus.php', '2', 'Left', 'dealAction-2-approving'],
-    ['demandArchive.php', '10', 'Right', 'dealArchive-10'],
-  ])('%s', async (endpoint, ID, side, action) => {
+    ['demandStatus.php', '2', 'dealAction-2-approving'],
+    ['demandArchive.php', '10', 'dealArchive-10'],
+  ])('%s', async (endpoint, ID, action) => {
     await openTab(AYSE);
     await wait(2100);
     const faults: [() => void, string][] = [
@@ -376,7 +391,6 @@ describe('presses of a row: one request each, and a message whatever goes wrong'
     for (const [fault, message] of faults) {
       const before = serviceControl.requestsTo(endpoint).length;
       fault();
-      await press(`dealRow-${ID}-reveal${side}`);
       await twice(action);
       await screen.findByText(message);
       expect(serviceControl.requestsTo(endpoint)).toHaveLength(before + 1);
@@ -417,15 +431,12 @@ test('the rating dialog does not offer the comment written for one deal to anoth
   );
   await openTab(AYSE);
   await wait(2100);
-  await press('dealRow-8-revealRight');
   await press('dealRate-8');
   await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'For eight'));
   await press('rateBackdrop');
-  await press('dealRow-8-revealRight');
   await press('dealRate-8');
   expect(screen.getByTestId('rateComment').props.value).toBe('For eight');
   await press('rateBackdrop');
-  await press('dealRow-10-revealRight');
   await press('dealRate-10');
   expect(screen.getByTestId('rateComment').props.value).toBe('');
 });
@@ -433,7 +444,6 @@ test('the rating dialog does not offer the comment written for one deal to anoth
 test('rating from the row: one request per press; whatever goes wrong, a message and the stars and comment stay', async () => {
   await openTab(AYSE);
   await wait(2100);
-  await press('dealRow-8-revealRight');
   await press('dealRate-8');
   await press('rateStar-4');
   await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'All good'));
@@ -474,4 +484,82 @@ test('rating from the row: one request per press; whatever goes wrong, a message
     Comment: 'All good',
     Rating: 4,
   });
+});
+
+test('a sideways drag opens the side it uncovers and a drag back closes it; an upward one or a short one does not', async () => {
+  await openTab(AYSE);
+  await wait(2100);
+  await drag('2', 120);
+  expect(openSide('2')).toBe('left');
+  await drag('2', -120);
+  expect(openSide('2')).toBe('closed');
+  // A finger moving mostly up scrolls the list; a short drag springs back.
+  await drag('2', 30, -120, 'touch');
+  expect(openSide('2')).toBe('closed');
+  await drag('2', 25, 0, 'touch');
+  expect(openSide('2')).toBe('closed');
+  // Deal 10 has only right actions: a drag to the right uncovers nothing.
+  await drag('10', 120, 0, 'touch');
+  expect(openSide('10')).toBe('closed');
+  await drag('10', -120, 0, 'touch');
+  expect(openSide('10')).toBe('right');
+  // Nothing was opened by the drags.
+  expect(topRoute()).toMatchObject({ name: 'Tabs' });
+});
+
+test('each row waits on its own: its actions show the wait and take no press, other rows and the reload stay live', async () => {
+  serviceControl.failAlways('demandStatus.php', NO_ANSWER);
+  await openTab(AYSE);
+  await wait(2100);
+  await press('dealAction-2-approving');
+  // The row shows it within the same frame as the press.
+  expect(screen.getByTestId('dealPending-2')).toBeTruthy();
+  const approve = screen.getByTestId('dealAction-2-approving');
+  expect(approve).toBeDisabled();
+  expect(screen.getByTestId('dealAction-2-rejection')).toBeDisabled();
+  await press('dealAction-2-rejection');
+  expect(serviceControl.requestsTo('demandStatus.php')).toHaveLength(1);
+
+  // Another row archives meanwhile, and the list loads again.
+  expect(screen.getByTestId('dealArchive-10')).not.toBeDisabled();
+  await press('dealArchive-10');
+  await waitFor(() => expect(screen.queryByTestId('deal-10')).toBeNull());
+  expect(serviceControl.requestsTo('demandArchive.php')).toHaveLength(1);
+  await act(async () => screen.getByTestId('dealsList').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(loads()).toBe(3));
+  // Deal 2 still waits.
+  expect(screen.getByTestId('dealPending-2')).toBeTruthy();
+  expect(screen.queryByTestId('dealPending-11')).toBeNull();
+});
+
+test.each([
+  ['Archive', '11', 'dealArchive-11'],
+  ['Approve', '2', 'dealAction-2-approving'],
+])(
+  'a double press on a row’s %s: the second, on the card the closing row slides back under it, opens no deal',
+  async (_name, ID, action) => {
+    await openTab(AYSE);
+    await wait(2100);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(action));
+      fireEvent.press(screen.getByTestId(`deal-${ID}`));
+    });
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(topRoute()).toMatchObject({ name: 'Tabs' });
+    expect(fakePressShield.holds).toBe(1);
+    // A while later a press on a card opens its deal as ever.
+    await wait(CLOSING_PRESS_MS);
+    await press('deal-5');
+    expect(topRoute()).toMatchObject({ name: 'Chat', params: { ID: '5' } });
+  }
+);
+
+test('each showing of the tab sets dark status bar content', async () => {
+  const style = jest.spyOn(StatusBar, 'setBarStyle');
+  await openTab(AYSE);
+  expect(style).toHaveBeenLastCalledWith('dark-content');
+  style.mockClear();
+  await press('tab-Rentables');
+  await press('tab-Messages');
+  expect(style).toHaveBeenCalledWith('dark-content');
 });

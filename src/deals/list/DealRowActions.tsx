@@ -1,6 +1,6 @@
 // The swipe actions of a deals-list row: the status actions and proof steps on the left,
 // rating and archiving on the right.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '@/common/Constants';
 import type { TextSet } from '@/common/Texts';
@@ -18,11 +18,14 @@ export function LeftActions({
   ID,
   steps,
   strings,
+  pending,
   onPress,
 }: {
   ID: string;
   steps: DealAction[];
   strings: Strings;
+  /** The row's request is on its way: its actions wait, with a spinner. */
+  pending: boolean;
   onPress: (action: DealAction) => void;
 }) {
   return (
@@ -36,10 +39,20 @@ export function LeftActions({
             key={action.label}
             testID={`dealAction-${ID}-${action.label}`}
             accessibilityRole="button"
+            accessibilityState={{ disabled: pending, busy: pending }}
+            disabled={pending}
             onPress={() => onPress(action)}
-            style={[styles.action, { backgroundColor: good ? color.successSoft : color.errorSoft }]}
+            style={[
+              styles.action,
+              { backgroundColor: good ? color.successSoft : color.errorSoft },
+              pending && styles.waiting,
+            ]}
           >
-            <Icon size={15} color={tint} />
+            {pending ? (
+              <ActivityIndicator size="small" color={tint} style={styles.spinner} />
+            ) : (
+              <Icon size={15} color={tint} />
+            )}
             <Text style={[styles.actionText, { color: tint }]}>{strings[action.label]}</Text>
           </Pressable>
         );
@@ -54,6 +67,7 @@ export function RightActions({
   canRate,
   disabled,
   strings,
+  pending,
   onRate,
   onArchive,
 }: {
@@ -61,6 +75,7 @@ export function RightActions({
   canRate: boolean;
   disabled: boolean;
   strings: Strings;
+  pending: boolean;
   onRate: () => void;
   onArchive: () => void;
 }) {
@@ -76,8 +91,10 @@ export function RightActions({
           testID={`dealRate-${ID}`}
           accessibilityRole="button"
           accessibilityLabel={strings.rate}
+          accessibilityState={{ disabled: pending }}
+          disabled={pending}
           onPress={onRate}
-          style={styles.icon}
+          style={[styles.icon, pending && styles.waiting]}
         >
           <StarIcon size={50} color={color.primary} />
         </Pressable>
@@ -86,10 +103,18 @@ export function RightActions({
         testID={`dealArchive-${ID}`}
         accessibilityRole="button"
         accessibilityLabel="Archive"
+        accessibilityState={{ disabled: pending, busy: pending }}
+        disabled={pending}
         onPress={onArchive}
         style={styles.icon}
       >
-        <RemovePhotoIcon size={50} color={color.error} />
+        {pending ? (
+          <View style={styles.iconBox}>
+            <ActivityIndicator size="small" color={color.error} />
+          </View>
+        ) : (
+          <RemovePhotoIcon size={50} color={color.error} />
+        )}
       </Pressable>
     </View>
   );
@@ -116,4 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   icon: { padding: 6 },
+  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 15, height: 15, transform: [{ scale: 0.7 }] },
+  waiting: { opacity: 0.6 },
 });

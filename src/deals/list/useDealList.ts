@@ -1,13 +1,13 @@
 // The deals tab's state and effects: the list (loaded each time the tab shows), the
-// presses of its rows (one at a time) and the rating dialog.
+// presses of its rows (each row waits on its own) and the rating dialog.
 import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
 
 import type { Outcome } from '@/common/api/outcome';
 import { log } from '@/common/log';
 import type { AlertMEHandle } from '@/components/AlertME';
-import { useSubmit } from '@/components/useSubmit';
+import { useDarkStatusBarOnFocus } from '@/components/statusBar';
+import { useKeyedSubmit } from '@/components/useSubmit';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { archiveDeal, changeStatus, loadDealList } from '../dealData';
@@ -28,11 +28,16 @@ export function useDealList(Alert: RefObject<AlertMEHandle | null>) {
   const [rate, setRate] = useState(false);
   const [rateID, setRateID] = useState<string | null>(null);
   const [showSuccess, setShowSuccess] = useState(false);
-  const { run } = useSubmit();
+  // One guard per deal: a row waits for its own request, every other row stays live.
+  const rows = useKeyedSubmit();
+  // Rows and the pull may each load the list; only the latest load's reply is shown.
+  const loadCount = useRef(0);
 
   const getMessages = useCallback(async () => {
+    const mine = ++loadCount.current;
     setRefreshing(true);
     const outcome = await dispatch(loadDealList(ads));
+    if (mine !== loadCount.current) return;
     if (outcome.kind === 'accepted') setData(outcome.value);
     // A refused list is an empty one; a failed load keeps the rows shown.
     else if (outcome.kind === 'refused') setData([]);
@@ -47,15 +52,10 @@ export function useDealList(Alert: RefObject<AlertMEHandle | null>) {
     latest.current = getMessages;
   });
 
+  useDarkStatusBarOnFocus();
+
   // Every showing of the tab, also coming back from a deal page or a proof, reloads it.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        StatusBar.setBarStyle('dark-content');
-        void latest.current();
-      }),
-    [navigation]
-  );
+  useEffect(() => navigation.addListener('focus', () => void latest.current()), [navigation]);
 
   /** Shows what did not go through; accepted, the list loads again. */
   const reloadIfAccepted = useCallback(
@@ -65,14 +65,16 @@ export function useDealList(Alert: RefObject<AlertMEHandle | null>) {
     [Alert]
   );
 
+  const { run } = rows;
   const updateDeal = useCallback(
     (ID: string, target: string) =>
-      void run(async () => reloadIfAccepted(await dispatch(changeStatus(ID, target)))),
+      void run(ID, async () => reloadIfAccepted(await dispatch(changeStatus(ID, target)))),
     [dispatch, reloadIfAccepted, run]
   );
 
   const archive = useCallback(
-    (ID: string) => void run(async () => reloadIfAccepted(await dispatch(archiveDeal(ID)))),
+    (ID: string) =>
+      void run(ID, async () => reloadIfAccepted(await dispatch(archiveDeal(ID)))),
     [dispatch, reloadIfAccepted, run]
   );
 
@@ -86,6 +88,8 @@ export function useDealList(Alert: RefObject<AlertMEHandle | null>) {
     refreshing,
     loadFailed,
     reload: () => void getMessages(),
+    /** The deal whose row's request is on its way. */
+    isPending: rows.isPending,
     updateDeal,
     archive,
     onRatePress,

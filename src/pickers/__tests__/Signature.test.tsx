@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation';
+import { fakePressShield } from '@/platform/pressShield/fake';
 import { fakeSignaturePad } from '@/platform/signaturePad/fake';
 
 import { asPlatform, captureLogs, goBackByHand, openOverApp, topName } from './appHarness';
@@ -71,6 +72,8 @@ describe.each([
     await waitFor(() => expect(topName()).toBe('Tabs'));
     expect(fakeSignaturePad.saves).toBe(2);
     expect(onGoBack.mock.calls).toEqual([[handed]]);
+    // The screen closed under the pointer: the press that follows there is held.
+    expect(fakePressShield.holds).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-// Tests draw the browser's plain row: its actions show while open, a tap on a side's
-// handle opens or closes them, and the hint's openings are visible in the tree.
+// Tests draw the browser's row: its actions are always in the tree, its pointer handlers
+// take the drags a test sends, and `dataSet.swipe` tells which side is open.
 export type * from './types';
-export { SimpleSwipeRow as SwipeRow } from './SimpleSwipeRow';
+export { PointerSwipeRow as SwipeRow } from './PointerSwipeRow';

@@ -1,2 +1,2 @@
 export type * from './types';
-export { SimpleSwipeRow as SwipeRow } from './SimpleSwipeRow';
+export { PointerSwipeRow as SwipeRow } from './PointerSwipeRow';

@@ -1,0 +1,249 @@
+import {
+  type ComponentRef,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import type { SwipeRowHandle, SwipeRowProps } from './types';
+
+type Side = 'left' | 'right';
+
+/** Movement that still counts as a press, not a drag. */
+const SLOP = 8;
+/** A drag this far from where the row lay moves it to the next place. */
+const THRESHOLD = 40;
+const SETTLE_MS = 180;
+/** How long after a drag its own click may still arrive. */
+const CLICK_AFTER_DRAG_MS = 400;
+
+type PointerLike = {
+  nativeEvent: {
+    pointerId?: number;
+    pointerType?: string;
+    button?: number;
+    clientX: number;
+    clientY: number;
+  };
+};
+
+type DomNode = {
+  addEventListener?: (type: string, fn: (e: Event) => void, capture?: boolean) => void;
+  removeEventListener?: (type: string, fn: (e: Event) => void, capture?: boolean) => void;
+  setPointerCapture?: (id: number) => void;
+  contains?: (other: unknown) => boolean;
+};
+
+// The row for the browser, where no gesture library runs: a mouse, a pen or a finger drags
+// the row aside to show the actions beneath it, which grow with the drag. The page keeps
+// its vertical scrolling under a finger (pan-y), and a drag never ends in a click on the
+// row. The actions are always in the page: a key or a screen reader reaches them, and
+// focus on one of them opens its side.
+export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function PointerSwipeRow(
+  { testID = 'swipeRow', children, left, right, leftGrowth = 100, rightGrowth = 80, style },
+  ref
+) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const at = useRef(0);
+  const [open, setOpen] = useState<Side | null>(null);
+  const widths = useRef({ left: 0, right: 0 });
+  const root = useRef<ComponentRef<typeof View>>(null);
+  const leftBox = useRef<ComponentRef<typeof View>>(null);
+  const rightBox = useRef<ComponentRef<typeof View>>(null);
+  const drag = useRef<{
+    id?: number;
+    x: number;
+    y: number;
+    from: number;
+    moving: boolean;
+  } | null>(null);
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      at.current = value;
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+
+  // Fully open is where the actions have reached their full size, or wider when they are.
+  const place = useCallback(
+    (side: Side | null) =>
+      side === 'left'
+        ? Math.max(widths.current.left, leftGrowth)
+        : side === 'right'
+          ? -Math.max(widths.current.right, rightGrowth)
+          : 0,
+    [leftGrowth, rightGrowth]
+  );
+
+  const settle = useCallback(
+    (side: Side | null) => {
+      const next = (side === 'left' && !left) || (side === 'right' && !right) ? null : side;
+      setOpen(next);
+      offset.stopAnimation();
+      Animated.timing(offset, {
+        toValue: place(next),
+        duration: SETTLE_MS,
+        useNativeDriver: false,
+      }).start();
+    },
+    [left, offset, place, right]
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openLeft: () => settle('left'),
+      openRight: () => settle('right'),
+      close: () => settle(null),
+    }),
+    [settle]
+  );
+
+  /** The click that ends a drag reaches nothing inside the row. */
+  const swallowClick = () => {
+    const node = root.current as unknown as DomNode | null;
+    if (!node?.addEventListener) return;
+    const swallow = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+      done();
+    };
+    const done = () => {
+      clearTimeout(timer);
+      node.removeEventListener?.('click', swallow, true);
+    };
+    node.addEventListener('click', swallow, true);
+    const timer = setTimeout(done, CLICK_AFTER_DRAG_MS);
+  };
+
+  const onPointerDown = (e: PointerLike) => {
+    const { pointerType, button, clientX, clientY, pointerId } = e.nativeEvent;
+    if ((!left && !right) || (pointerType === 'mouse' && button !== 0)) return;
+    drag.current = { id: pointerId, x: clientX, y: clientY, from: at.current, moving: false };
+  };
+
+  const onPointerMove = (e: PointerLike) => {
+    const d = drag.current;
+    if (!d || (d.id !== undefined && e.nativeEvent.pointerId !== d.id)) return;
+    const dx = e.nativeEvent.clientX - d.x;
+    const dy = e.nativeEvent.clientY - d.y;
+    if (!d.moving) {
+      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+      // Up or down is the list's scrolling, not this row's.
+      if (Math.abs(dy) >= Math.abs(dx)) {
+        drag.current = null;
+        return;
+      }
+      d.moving = true;
+      offset.stopAnimation();
+      const node = root.current as unknown as DomNode | null;
+      if (d.id !== undefined) node?.setPointerCapture?.(d.id);
+    }
+    const most = left ? place('left') : 0;
+    const least = right ? place('right') : 0;
+    offset.setValue(Math.max(least, Math.min(most, d.from + dx)));
+  };
+
+  const onPointerEnd = (e: PointerLike) => {
+    const d = drag.current;
+    if (!d || (d.id !== undefined && e.nativeEvent.pointerId !== d.id)) return;
+    drag.current = null;
+    if (!d.moving) return;
+    swallowClick();
+    // From where the row lay, a drag past the threshold moves it on in its direction:
+    // closed to open, open to closed, or across to the other side when dragged that far.
+    const now = at.current;
+    const moved = now - d.from;
+    let target = open;
+    if (moved > THRESHOLD) target = open !== 'right' || now > THRESHOLD ? 'left' : null;
+    else if (moved < -THRESHOLD) target = open !== 'left' || now < -THRESHOLD ? 'right' : null;
+    settle(target);
+  };
+
+  const onFocus = (e: { target?: unknown }) => {
+    const inside = (box: typeof leftBox) =>
+      (box.current as unknown as DomNode | null)?.contains?.(e.target) === true;
+    if (left && inside(leftBox) && open !== 'left') settle('left');
+    else if (right && inside(rightBox) && open !== 'right') settle('right');
+  };
+
+  const onBlur = (e: { relatedTarget?: unknown }) => {
+    const node = root.current as unknown as DomNode | null;
+    if (open && node?.contains && !node.contains(e.relatedTarget)) settle(null);
+  };
+
+  const measure = (side: Side) => (e: LayoutChangeEvent) => {
+    widths.current[side] = e.nativeEvent.layout.width;
+  };
+
+  const grow = useMemo(
+    () => ({
+      left: offset.interpolate({
+        inputRange: [0, leftGrowth],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+      right: offset.interpolate({
+        inputRange: [-rightGrowth, 0],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [leftGrowth, offset, rightGrowth]
+  );
+
+  const pointer = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+  };
+
+  return (
+    <View
+      ref={root}
+      testID={testID}
+      style={[styles.row, style]}
+      {...({ dataSet: { swipe: open ?? 'closed' } } as object)}
+      {...(pointer as object)}
+      onFocus={onFocus as never}
+      onBlur={onBlur as never}
+    >
+      {left ? (
+        <Animated.View
+          ref={leftBox}
+          testID={`${testID}-left`}
+          onLayout={measure('left')}
+          style={[styles.actions, styles.left, { transform: [{ scale: grow.left }] }]}
+        >
+          {left}
+        </Animated.View>
+      ) : null}
+      {right ? (
+        <Animated.View
+          ref={rightBox}
+          testID={`${testID}-right`}
+          onLayout={measure('right')}
+          style={[styles.actions, styles.right, { transform: [{ scale: grow.right }] }]}
+        >
+          {right}
+        </Animated.View>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // pan-y: a finger still scrolls the list; sideways it drags the row.
+  row: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as object,
+  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  left: { left: 0 },
+  right: { right: 0 },
+});
