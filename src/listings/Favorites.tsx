@@ -9,11 +9,11 @@ import type { Rentable } from '@/common/types';
 import { Texts } from '@/common/Texts';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { EmptyView } from '@/components/EmptyView';
-import { useSubmit } from '@/components/useSubmit';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { FavoriteCard } from './cards';
 import { isActive, loadFavorites } from './data/favorites';
+import { GridFailed, GridLoading } from './home/GridStates';
 import { RentableGrid } from './home/RentableGrid';
 import { useFavoritePress } from './useFavoritePress';
 
@@ -32,11 +32,15 @@ export default function Favorites({ navigation }: Props) {
   const { top } = useSafeAreaInsets();
   const [columns] = useState(() => getColumn(Dimensions.get('window').width));
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed (no reply, an error status, a garbled reply): an empty tab then
+  // offers to load again rather than saying there are no favourites.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const getFavorites = useCallback(async () => {
     setRefreshing(true);
     const outcome = await dispatch(loadFavorites());
     if (outcome.kind === 'failed') logger('ERROR rentableFavorites', outcome.failure);
+    setLoadFailed(outcome.kind === 'failed');
     setRefreshing(false);
   }, [dispatch]);
 
@@ -52,23 +56,34 @@ export default function Favorites({ navigation }: Props) {
   );
 
   const alert = useRef<AlertMEHandle>(null);
-  const favoritePress = useFavoritePress(useSubmit(), alert);
+  const favoritePress = useFavoritePress(alert);
+  const { waits } = favoritePress;
   const onFavorite = useCallback(
-    (FavoriteID: string | null | undefined) => void favoritePress(false, '', FavoriteID),
+    (FavoriteID: string | null | undefined, ID: string) =>
+      void favoritePress(false, ID, FavoriteID),
     [favoritePress]
   );
 
   const renderCard = useCallback(
     (item: Rentable) => (
-      <FavoriteCard item={item} disabled={!isActive(item.State)} onFavorite={onFavorite} />
+      <FavoriteCard
+        item={item}
+        disabled={!isActive(item.State)}
+        onFavorite={onFavorite}
+        waits={waits}
+      />
     ),
-    [onFavorite]
+    [onFavorite, waits]
   );
 
-  const empty = useMemo(
-    () => <EmptyView onPress={() => navigation.navigate('Rentables')} />,
-    [navigation]
-  );
+  // No rows: the list on its way, a list that could not be loaded (a press loads again),
+  // or no favourites (a press leads to the home tab).
+  const empty = useMemo(() => {
+    if (refreshing) return <GridLoading testID="favoritesLoading" />;
+    if (loadFailed)
+      return <GridFailed testID="favoritesFailed" onRetry={() => void getFavorites()} />;
+    return <EmptyView onPress={() => navigation.navigate('Rentables')} />;
+  }, [refreshing, loadFailed, getFavorites, navigation]);
 
   return (
     <View style={styles.screen} testID="favoritesScreen">

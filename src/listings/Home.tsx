@@ -9,10 +9,10 @@ import { Texts } from '@/common/Texts';
 import type { Rentable, SearchFilter } from '@/common/types';
 import { AlertME, type AlertMEHandle } from '@/components/AlertME';
 import { EmptyView } from '@/components/EmptyView';
-import { useSubmit } from '@/components/useSubmit';
 import { useAppSelector } from '@/store';
 
 import { BrowseCard, type OnFavorite } from './cards';
+import { GridFailed, GridLoading } from './home/GridStates';
 import { HomeHeader } from './home/HomeHeader';
 import { RentableGrid } from './home/RentableGrid';
 import { useHomeGrid } from './home/useHomeGrid';
@@ -44,7 +44,8 @@ export default function Rentables(props: Props) {
   const [width] = useState(() => Dimensions.get('window').width);
   const [columns] = useState(() => getColumn(width));
   const alert = useRef<AlertMEHandle>(null);
-  const favoritePress = useFavoritePress(useSubmit(), alert);
+  const favoritePress = useFavoritePress(alert);
+  const { waits } = favoritePress;
 
   const onFavorite = useCallback<OnFavorite>(
     (add, ID, FavoriteID) => {
@@ -55,8 +56,10 @@ export default function Rentables(props: Props) {
   );
 
   const renderCard = useCallback(
-    (item: Rentable) => <BrowseCard item={item} isLogged={logged} onFavorite={onFavorite} />,
-    [logged, onFavorite]
+    (item: Rentable) => (
+      <BrowseCard item={item} isLogged={logged} onFavorite={onFavorite} waits={waits} />
+    ),
+    [logged, onFavorite, waits]
   );
 
   const header = useMemo(
@@ -74,7 +77,14 @@ export default function Rentables(props: Props) {
     [width, filter, onSearch, onCancel, openFilter, setCategory]
   );
 
-  const empty = useMemo(() => <EmptyView />, []);
+  // No rows: the first list on its way, a list that could not be loaded (a press loads
+  // again), or nothing found.
+  const { refreshing, loadFailed, getList } = grid;
+  const empty = useMemo(() => {
+    if (refreshing) return <GridLoading testID="rentablesLoading" />;
+    if (loadFailed) return <GridFailed testID="rentablesFailed" onRetry={() => void getList()} />;
+    return <EmptyView />;
+  }, [refreshing, loadFailed, getList]);
 
   return (
     <View style={styles.screen} testID="rentablesScreen">
@@ -97,6 +107,7 @@ export default function Rentables(props: Props) {
           onEndReached={grid.onEndReached}
           onMomentumScrollBegin={grid.gate.onMomentumScrollBegin}
           onScroll={grid.gate.onScroll}
+          onContentSizeChange={grid.gate.onContentSizeChange}
           onAdFailedToLoad={onAdFailedToLoad}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { failure, post, ReplyError, setBearer } from '@/common/api';
+import { accepted, failed, type Outcome, WRONG_SHAPE } from '@/common/api/outcome';
 import { describe, isNumberish } from '@/common/api/guards';
 import { log } from '@/common/log';
 import type { Numberish, User } from '@/common/types';
@@ -98,31 +99,48 @@ export function onStateChange(rentableID: string, state: string | number): AppTh
   };
 }
 
-export function addFavorites(RentableID: string): AppThunk {
+/**
+ * The one place that posts a favourite mark, for every heart (grid, favourites, detail
+ * page): accepted with the new mark's ID, and only then the rows follow. A refusal or a
+ * failure changes nothing; the caller decides what to say.
+ */
+export function addFavorites(RentableID: string): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
+    let reply;
     try {
-      const reply = await post('favoriteAdd.php', { RentableID });
-      logger(reply);
-      if (!reply.status) return;
-      if (typeof reply.FavoriteID !== 'string' || reply.FavoriteID === '') {
-        logger.warn('favoriteAdd', `FavoriteID is ${describe(reply.FavoriteID)}`);
-        return;
-      }
-      dispatch(addFav({ RentableID, FavoriteID: reply.FavoriteID }));
+      reply = await post('favoriteAdd.php', { RentableID });
     } catch (e) {
-      logger('ERROR favoriteAdd', failure(e));
+      const f = failure(e);
+      logger('ERROR favoriteAdd', f);
+      return { kind: 'failed', failure: f };
     }
+    logger(reply);
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (!reply.status) return { kind: 'refused', message };
+    if (typeof reply.FavoriteID !== 'string' || reply.FavoriteID === '') {
+      logger.warn('favoriteAdd', `FavoriteID is ${describe(reply.FavoriteID)}`);
+      return failed('favoriteAdd.php', WRONG_SHAPE, 200);
+    }
+    dispatch(addFav({ RentableID, FavoriteID: reply.FavoriteID }));
+    return accepted(reply.FavoriteID, message);
   };
 }
 
-export function removeFavorites(FavoriteID: string): AppThunk {
+/** Removes a favourite mark; the rows follow only an accepted reply. */
+export function removeFavorites(FavoriteID: string): AppThunk<Promise<Outcome<undefined>>> {
   return async (dispatch) => {
+    let reply;
     try {
-      const reply = await post('favoriteDelete.php', { FavoriteID });
-      logger(reply);
-      if (reply.status) dispatch(removeFav(FavoriteID));
+      reply = await post('favoriteDelete.php', { FavoriteID });
     } catch (e) {
-      logger('ERROR favoriteDelete', failure(e));
+      const f = failure(e);
+      logger('ERROR favoriteDelete', f);
+      return { kind: 'failed', failure: f };
     }
+    logger(reply);
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (!reply.status) return { kind: 'refused', message };
+    dispatch(removeFav(FavoriteID));
+    return accepted(undefined, message);
   };
 }

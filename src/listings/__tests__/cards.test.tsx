@@ -136,7 +136,7 @@ describe('FavoriteCard', () => {
 
     expect(screen.getByTestId('fav-53').props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(screen.getByTestId('fav-53'));
-    expect(onFavorite.mock.calls).toEqual([['901']]);
+    expect(onFavorite.mock.calls).toEqual([['901', '53']]);
     await fireEvent.press(screen.getByTestId('share-53'));
     expect(fakeShareSheet.calls).toHaveLength(1);
   });

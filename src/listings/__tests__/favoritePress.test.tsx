@@ -1,12 +1,15 @@
 // A heart press sends one request and says what came of it, on the home grid, the detail
 // page and the favourites tab; the heart shows the old mark until the service accepts.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { navigationRef } from '@/app/navigation';
+import { settings } from '@/common/settings';
 import { Texts } from '@/common/Texts';
 import { store } from '@/store';
 
-import { AYSE, captureLogs, mountApp, resetStore, rows, serviceControl } from './harness';
+import { server } from '../../../jest.setup';
+import { AYSE, captureLogs, mountApp, resetStore, rows, serviceControl, topRoute } from './harness';
 
 // The native player issues commands the test renderer cannot answer.
 jest.mock('lottie-react-native', () => {
@@ -27,6 +30,17 @@ afterEach(() => logs.restore());
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 const selected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const waiting = (testID: string) => screen.queryByTestId(`${testID}-waiting`) !== null;
+
+/** Holds the next request to `endpoint` until the returned function is called. */
+function holdNext(endpoint: string): () => Promise<void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(`${settings.apiURL}${endpoint}`, () => gate.then(() => undefined), { once: true })
+  );
+  return () => act(async () => release());
+}
 
 /** The heart to press, the endpoint it sends to, and the mark it shows before. */
 type Place = { heart: string; endpoint: string; before: boolean };
@@ -93,6 +107,7 @@ const FAULTS: [string, (endpoint: string) => void, string][] = [
   ],
   ['a 500', (e) => serviceControl.failNext(e, 500), Texts.detail.connection],
   ['a dropped connection', (e) => serviceControl.failNext(e, 0), Texts.detail.connection],
+  ['a garbled reply', (e) => serviceControl.rawNext(e, '{"status":tr'), Texts.detail.connection],
 ];
 
 test.each(NAMES.flatMap((n) => FAULTS.map((f) => [n, ...f] as const)))(
@@ -117,3 +132,39 @@ test.each(NAMES.flatMap((n) => FAULTS.map((f) => [n, ...f] as const)))(
     await waitFor(() => expect(serviceControl.requestsTo(place.endpoint)).toHaveLength(2));
   }
 );
+
+test('two hearts pressed within one round trip both send; each waits on its own', async () => {
+  await mountApp(AYSE);
+  const [a, b] = rows()
+    .slice(0, 8)
+    .filter((r) => r.Favorite !== 'true')
+    .map((r) => `fav-${r.ID}`);
+  const releaseA = holdNext('favoriteAdd.php');
+  const releaseB = holdNext('favoriteAdd.php');
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(a));
+  });
+  // The pressed heart shows its request on its way and takes no press; the other is live.
+  expect(waiting(a)).toBe(true);
+  expect(screen.getByTestId(a).props.accessibilityState).toMatchObject({ busy: true });
+  expect(waiting(b)).toBe(false);
+  // A press on the waiting heart is ignored and reaches nothing under it.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(a));
+  });
+  expect(topRoute()?.name).toBe('Tabs');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(b));
+  });
+  expect(waiting(b)).toBe(true);
+
+  await releaseA();
+  await releaseB();
+  await waitFor(() => expect(selected(a) && selected(b)).toBe(true));
+  expect(waiting(a) || waiting(b)).toBe(false);
+  expect(serviceControl.requestsTo('favoriteAdd.php').map((r) => r.body)).toEqual(
+    expect.arrayContaining([a, b].map((id) => ({ RentableID: id.slice(4) })))
+  );
+  expect(serviceControl.requestsTo('favoriteAdd.php')).toHaveLength(2);
+});

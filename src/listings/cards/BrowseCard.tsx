@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Rentable } from '@/common/types';
 import { RatingStars } from '@/components/RatingStars';
 
-import { HeartButton, ShareButton } from './CardButtons';
+import { CardHeart, ShareButton } from './CardButtons';
+import type { HeartWaits } from './heartGuard';
 import { RentableCard } from './RentableCard';
 
 export type OnFavorite = (add: boolean, ID: string, FavoriteID: string | null | undefined) => void;
@@ -14,6 +15,8 @@ export type BrowseCardProps = {
   disabled?: boolean;
   isLogged?: boolean;
   onFavorite?: OnFavorite;
+  /** The guard of the hearts: the heart shows while its own request is on its way. */
+  waits?: HeartWaits;
 };
 
 const noop: OnFavorite = () => {};
@@ -24,6 +27,7 @@ export const BrowseCard = memo(function BrowseCard({
   disabled = false,
   isLogged = false,
   onFavorite = noop,
+  waits,
 }: BrowseCardProps) {
   const faved = item.Favorite === 'true';
   return (
@@ -32,8 +36,10 @@ export const BrowseCard = memo(function BrowseCard({
         <RatingStars rate={item.Rating} />
         <View style={styles.buttons}>
           {isLogged ? (
-            <HeartButton
+            <CardHeart
               testID={`fav-${item.ID}`}
+              ID={item.ID}
+              waits={waits}
               spring
               filled={faved}
               // The card stays as it is: the new state arrives with the row record.

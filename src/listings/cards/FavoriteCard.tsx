@@ -5,13 +5,17 @@ import type { Rentable } from '@/common/types';
 import { RatingStars } from '@/components/RatingStars';
 
 import { cardRowStyles as styles } from './BrowseCard';
-import { HeartButton, ShareButton } from './CardButtons';
+import { CardHeart, ShareButton } from './CardButtons';
+import type { HeartWaits } from './heartGuard';
 import { RentableCard } from './RentableCard';
 
 export type FavoriteCardProps = {
   item: Rentable;
   disabled?: boolean;
-  onFavorite?: (FavoriteID: string | null | undefined) => void;
+  /** Called with the mark's `FavoriteID` (and the rentable's ID, which keys its heart). */
+  onFavorite?: (FavoriteID: string | null | undefined, ID: string) => void;
+  /** The guard of the hearts: the heart shows while its own request is on its way. */
+  waits?: HeartWaits;
 };
 
 const noop = () => {};
@@ -21,16 +25,19 @@ export const FavoriteCard = memo(function FavoriteCard({
   item,
   disabled = false,
   onFavorite = noop,
+  waits,
 }: FavoriteCardProps) {
   return (
     <RentableCard item={item} disabled={disabled}>
       <View style={styles.row}>
         <RatingStars rate={item.Rating} />
         <View style={styles.buttons}>
-          <HeartButton
+          <CardHeart
             testID={`fav-${item.ID}`}
+            ID={item.ID}
+            waits={waits}
             filled
-            onPress={() => onFavorite(item.FavoriteID)}
+            onPress={() => onFavorite(item.FavoriteID, item.ID)}
           />
           <ShareButton id={item.ID} title={item.Title} />
         </View>

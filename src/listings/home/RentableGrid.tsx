@@ -33,6 +33,7 @@ export type RentableGridProps<T> = {
   onEndReached?: () => void;
   onMomentumScrollBegin?: () => void;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   onAdFailedToLoad?: (error: Error) => void;
   testID?: string;
 };
@@ -125,6 +126,7 @@ export function RentableGrid<T>({
   onEndReached,
   onMomentumScrollBegin,
   onScroll,
+  onContentSizeChange,
   onAdFailedToLoad,
   testID,
 }: RentableGridProps<T>) {
@@ -170,6 +172,7 @@ export function RentableGrid<T>({
       onEndReachedThreshold={END_THRESHOLD}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       keyboardShouldPersistTaps="handled"
       // Four rows of cards fill a phone's screen under the header; the rest follow at once.
       initialNumToRender={4}

@@ -26,7 +26,12 @@ type Props = TabScreenProps<'Rentables'>;
 export function useHomeGrid({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const logged = useAppSelector((s) => s.user.isLogged);
+  const empty = useAppSelector((s) => s.rentables.rentables.length === 0);
   const [refreshing, setRefreshing] = useState(false);
+  // The last fresh list failed (no reply, an error status, a garbled reply): an empty grid
+  // then offers to load again, as the home tab's press does.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const retryable = useRef(false);
   // The grid is drawn just after the tab's first frame: the tab bar and this page's
   // frame come first, and the list's first request is already on its way while the
   // grid is built.
@@ -48,6 +53,10 @@ export function useHomeGrid({ navigation, route }: Props) {
     timers.current.add(timer);
   }, []);
 
+  const onEnd = useRef<() => void>(() => {});
+  const gate = useFlingGate(() => onEnd.current());
+  const { flung, paged, landed } = gate;
+
   const getList = useCallback(
     async (refresh = true) => {
       if (refresh) {
@@ -67,15 +76,14 @@ export function useHomeGrid({ navigation, route }: Props) {
           // Ask for the same page again at the next end of the list, not the one after it.
           if (!refresh && page.current === asked) page.current = asked - 1;
         }
+        if (refresh) setLoadFailed(outcome.kind === 'failed');
+        else landed();
       }
       if (refresh) setRefreshing(false);
     },
-    [dispatch]
+    [dispatch, landed]
   );
 
-  const onEnd = useRef<() => void>(() => {});
-  const gate = useFlingGate(() => onEnd.current());
-  const { flung, paged } = gate;
   const onEndReached = useCallback(() => {
     if (!flung() || !hasNextPage.current) return;
     page.current += 1;
@@ -85,6 +93,7 @@ export function useHomeGrid({ navigation, route }: Props) {
   useLayoutEffect(() => {
     loggedNow.current = logged;
     onEnd.current = onEndReached;
+    retryable.current = loadFailed && empty;
   });
 
   const storeFilter = useCallback(
@@ -150,6 +159,10 @@ export function useHomeGrid({ navigation, route }: Props) {
       checkLog();
       StatusBar.setBarStyle('dark-content');
     });
+    // A press on the home tab loads again when the list could not be loaded.
+    const offTabPress = navigation.addListener('tabPress', () => {
+      if (retryable.current) void getList();
+    });
     const teardownIncoming = setupLinkAndPushRouting();
     // The first load closes the mount sequence.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -159,6 +172,7 @@ export function useHomeGrid({ navigation, route }: Props) {
     return () => {
       logger('componentWillUnmount');
       offFocus();
+      offTabPress();
       teardownIncoming();
       teardownShortcuts();
       pending.forEach(clearTimeout);
@@ -171,6 +185,7 @@ export function useHomeGrid({ navigation, route }: Props) {
   return {
     logged,
     refreshing,
+    loadFailed,
     gridShown,
     getList,
     onEndReached,

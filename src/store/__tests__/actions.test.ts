@@ -237,6 +237,7 @@ describe('favourites', () => {
   });
 
   // What each fault comes to, for the add and the removal alike: the rows stay as they were.
+  let ENDPOINT = '';
   const FAULTS: [string, () => void, string][] = [
     ['a refusal', () => reply(ENDPOINT, 200, { status: false, message: 'no' }), 'refused'],
     ['a 500', () => serviceControl.failNext(ENDPOINT, 500), 'failed'],
@@ -247,20 +248,25 @@ describe('favourites', () => {
     ],
     ['a garbled reply', () => serviceControl.rawNext(ENDPOINT, '{"status":tr'), 'failed'],
   ];
-  let ENDPOINT = '';
-  const ACTIONS: [string, string, (ID: string) => AppThunk<Promise<{ kind: string }>>][] = [
-    ['adding', 'favoriteAdd.php', (ID) => addFavorites(ID)],
-    ['removing', 'favoriteDelete.php', () => removeFavorites('123')],
+  const ACTIONS: [string, string, (ID: string) => Promise<{ kind: string }>][] = [
+    ['adding', 'favoriteAdd.php', (ID) => store.dispatch(addFavorites(ID))],
+    ['removing', 'favoriteDelete.php', () => store.dispatch(removeFavorites('123'))],
   ];
-  test.each(ACTIONS.flatMap((a) => FAULTS.map((f) => [...a, ...f] as const)))(
+  test.each(
+    ACTIONS.flatMap(([name, endpoint, action]) =>
+      FAULTS.map(
+        ([fault, arrange, kind]) => [name, fault, kind, endpoint, action, arrange] as const
+      )
+    )
+  )(
     '%s: %s is %s and changes nothing',
-    async (_action, endpoint, action, _fault, arrange, kind) => {
+    async (_action, _fault, kind, endpoint, action, arrange) => {
       await signIn();
       await grid();
       const before = state().rentables;
       ENDPOINT = endpoint;
       arrange();
-      expect((await store.dispatch(action(before.rentables[0].ID))).kind).toBe(kind);
+      expect((await action(before.rentables[0].ID)).kind).toBe(kind);
       expect(state().rentables).toBe(before);
       const tag = endpoint === 'favoriteAdd.php' ? 'favoriteAdd' : 'favoriteDelete';
       expect(lines().some((l) => l.includes(`MORVELAN > Actions ERROR ${tag}`))).toBe(

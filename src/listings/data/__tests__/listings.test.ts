@@ -15,7 +15,7 @@ import {
 import { initialFilter } from '@/store/reducers/filter';
 
 import { changeRentableState, loadDetail, reportRentable } from '../detail';
-import { addFavorite, loadFavorites, removeFavorite } from '../favorites';
+import { loadFavorites } from '../favorites';
 import { changeFilter, loadRentablePage } from '../grid';
 
 const AYSE = 'ayse@example.com';
@@ -115,55 +115,6 @@ describe('loadRentablePage', () => {
 
 describe('favourites', () => {
   const ayseID = () => serviceControl.userOf(AYSE).ID;
-  const notMarked = () => {
-    const marked = new Set(
-      serviceControl.db.favorites.filter((f) => f.UserID === ayseID()).map((f) => f.RentableID)
-    );
-    return serviceControl.rentables.find(
-      (r) => r.UserID !== ayseID() && r.State === '1' && !marked.has(r.ID)
-    )!;
-  };
-  const row = (ID: string) => gridRows().find((r) => r.ID === ID);
-
-  async function gridWith(ID: string) {
-    signIn(AYSE);
-    store.dispatch(updateRentables([{ ID, Favorite: 'false', FavoriteID: null } as Rentable]));
-  }
-
-  test('add, then remove: the service keeps the mark and the row follows each', async () => {
-    const r = notMarked();
-    await gridWith(r.ID);
-    const added = await store.dispatch(addFavorite(r.ID));
-    expect(added.kind).toBe('accepted');
-    const FavoriteID = added.kind === 'accepted' ? added.value : '';
-    expect(row(r.ID)).toMatchObject({ Favorite: 'true', FavoriteID });
-    expect(serviceControl.db.favorites.some((f) => f.ID === FavoriteID)).toBe(true);
-
-    expect((await store.dispatch(removeFavorite(FavoriteID))).kind).toBe('accepted');
-    expect(row(r.ID)).toMatchObject({ Favorite: 'false', FavoriteID: null });
-    expect(serviceControl.db.favorites.some((f) => f.ID === FavoriteID)).toBe(false);
-  });
-
-  test.each([
-    ['a refusal', 'refused', (e: string) => serviceControl.rawNext(e, REFUSAL)],
-    ...FAILURES.map(([n, f]) => [n, 'failed', f] as const),
-    [
-      'an accepted reply without the new mark',
-      'failed',
-      (e: string) => serviceControl.rawNext(e, '{"status":true,"message":"ok"}'),
-    ],
-  ] as [string, string, (e: string) => void][])(
-    'adding: %s is %s and leaves the row',
-    async (_name, kind, arrange) => {
-      const r = notMarked();
-      await gridWith(r.ID);
-      const before = row(r.ID);
-      arrange('favoriteAdd.php');
-      expect((await store.dispatch(addFavorite(r.ID))).kind).toBe(kind);
-      expect(row(r.ID)).toBe(before);
-    }
-  );
-
   test('the list: accepted fills it, a refusal empties it, a failure keeps it', async () => {
     signIn(AYSE);
     expect((await store.dispatch(loadFavorites())).kind).toBe('accepted');
