@@ -127,3 +127,13 @@ describe('lists and notices in the language asked', () => {
     );
   });
 });
+
+test.each([
+  ['en', 'New Deal Proposed', 'John Carter wants to rent your item.'],
+  ['tr', 'Yeni Anlaşma Teklifi', 'John Carter eşyanızı kiralamak istiyor.'],
+  ['de', 'Neue Vereinbarung vorgeschlagen', 'John Carter möchte Ihren Artikel mieten.'],
+])('profile notifications come in the language asked (%s)', async (lang, Title, Message) => {
+  const reply = await call('userProfileDetail.php', {}, { token: service.tokenOf(AYSE), lang });
+  expect(reply.body.notifications).toContainEqual(expect.objectContaining({ Title, Message }));
+  expect(reply.body.notifications[0].worded).toBeUndefined();
+});
