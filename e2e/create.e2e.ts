@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { journey, notSee, see, shot } from './harness';
 import { assertMapPreview } from './mapPreview';
-import { assertJpegsWithin, watchParts } from './parts';
+import { assertJpegsWithin, panMapPicker, watchParts } from './parts';
 import { watchRing } from './ring';
 
 const TITLE = `Touring kayak ${Date.now().toString(36)}`;
@@ -107,15 +107,7 @@ journey(
     // A point on the map: pan the map under the pin and apply it.
     await page.getByTestId('createMap').click();
     await see(page, 'Select Location');
-    const map = page.getByTestId('mapPicker');
-    await map.waitFor();
-    const box = (await map.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x - 15 * i, y + 10 * i);
-    await page.mouse.up();
+    await panMapPicker(page);
     await page.getByTestId('mapApply').click();
     await see(page, 'Publish Ad');
     await assertMapPreview(page, 'createMap');

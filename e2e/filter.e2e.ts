@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, see, shot } from './harness';
+import { panMapPicker } from './parts';
 
 async function lastList(requests: () => Promise<{ endpoint: string; body: any }[]>) {
   const lists = (await requests()).filter((r) => r.endpoint === 'rentableList.php');
@@ -65,15 +66,7 @@ journey(
     await see(page, 'Change Location');
     await page.getByTestId('filterLocation').click();
     await see(page, 'Select Location');
-    const map = page.getByTestId('mapPicker');
-    await map.waitFor();
-    const box = (await map.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x - 15 * i, y + 10 * i);
-    await page.mouse.up();
+    await panMapPicker(page);
     await shot(page, 'map-picker');
     await page.getByTestId('mapApply').click();
     await see(page, 'Change Location');

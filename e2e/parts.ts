@@ -165,3 +165,19 @@ export function inputValue(daysAhead: number, hours = 10) {
   const d = new Date(Date.now() + daysAhead * 86_400_000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
 }
+
+/**
+ * On the map picker: drags the map with the mouse from its centre, left and down in small
+ * steps, so the map comes to rest with its centre east and north of where it started.
+ */
+export async function panMapPicker(page: Page) {
+  const map = page.getByTestId('mapPicker');
+  await map.waitFor();
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - 15 * i, y + 10 * i);
+  await page.mouse.up();
+}
