@@ -3,7 +3,7 @@
 // decide what to show.
 import { type Failure, failure, post } from '@/common/api';
 import { describe, isNumberish, isRecord, isRecordList } from '@/common/api/guards';
-import { accepted, type Outcome, send, WRONG_SHAPE } from '@/common/api/outcome';
+import { accepted, type Outcome, send, withoutValue, WRONG_SHAPE } from '@/common/api/outcome';
 import { AnalyticsEvents } from '@/common/analytics';
 import { ARCHIVED, DealCode, isCode } from '@/common/dealStatus';
 import { toRequestDate } from '@/common/pickedDate';
@@ -121,13 +121,13 @@ export function changeStatus(ID: string, target: string): Thunk {
       Message: statusMessage(getState(), target),
     });
     logger('demandStatus', outcome);
-    return toPlain(outcome);
+    return withoutValue(outcome);
   };
 }
 
 /** The renter's stars (1 to 5) and comment for a completed deal. */
 export function rateDeal(ID: string, Rating: number, Comment: string): Thunk {
-  return async () => toPlain(await send('demandRate.php', { ID, Comment, Rating }));
+  return async () => withoutValue(await send('demandRate.php', { ID, Comment, Rating }));
 }
 
 export type Terms = { start: string; end: string; amount: string };
@@ -155,7 +155,7 @@ export function updateTerms(
     logger('demandUpdate', outcome);
     // The next change of these terms waits for this reload: it then reads the deal as stored.
     if (outcome.kind === 'accepted') await dispatch(getChat(ID));
-    return toPlain(outcome);
+    return withoutValue(outcome);
   };
 }
 
@@ -174,7 +174,7 @@ export function sendChat(pending: PendingMessage): Thunk {
       Message: pending.Message,
     });
     logger('chatSend', outcome);
-    return toPlain(outcome);
+    return withoutValue(outcome);
   };
 }
 
@@ -182,7 +182,7 @@ const isPending = (m: ChatMessage) => 'pending' in m;
 
 /** The deals tab hides a finished deal. */
 export function archiveDeal(ID: string): Thunk {
-  return async () => toPlain(await send('demandArchive.php', { ID, Archived: ARCHIVED }));
+  return async () => withoutValue(await send('demandArchive.php', { ID, Archived: ARCHIVED }));
 }
 
 /**
@@ -250,13 +250,8 @@ export function sendProof(
       const held = getState().chat.id;
       if (held !== null) void dispatch(getChat(held));
     }
-    return toPlain(outcome);
+    return withoutValue(outcome);
   };
-}
-
-/** An outcome without the reply it was read from. */
-function toPlain(outcome: Outcome<unknown>): Outcome {
-  return outcome.kind === 'accepted' ? accepted(undefined, outcome.message) : outcome;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -66,7 +67,7 @@ export function Others({ navigation, route }: Props) {
     else resetStack([{ name: 'Tabs' }]);
   }, [navigation]);
 
-  const { loading, failed, data, rentables, report, ...o } = useOthers(
+  const { loading, failed, data, rentables, report, pending, ...o } = useOthers(
     userID,
     navigation,
     goBack,
@@ -111,13 +112,20 @@ export function Others({ navigation, route }: Props) {
             <BackIcon />
           </Pressable>
           {isLogged ? (
+            // While a block or a report is on its way the button shows it; the sheet still
+            // opens for the other one (the one on its way ignores a second choice).
             <Pressable
               testID="othersMore"
               accessibilityRole="button"
+              accessibilityState={{ busy: pending.block || pending.report }}
               hitSlop={hitSlop(10, 10, 10, 10)}
               onPress={openSheet}
             >
-              <MoreIcon color={color.white} />
+              {pending.block || pending.report ? (
+                <ActivityIndicator testID="othersMorePending" size="small" color={color.white} />
+              ) : (
+                <MoreIcon color={color.white} />
+              )}
             </Pressable>
           ) : null}
         </>

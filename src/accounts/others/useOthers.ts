@@ -19,7 +19,9 @@ export function useOthers(
   goBack: () => void,
   Alert: RefObject<AlertMEHandle | null>
 ) {
-  const { run } = useSubmit();
+  // Block and report wait for their replies apart: one on its way leaves the other live.
+  const blockSubmit = useSubmit();
+  const reportSubmit = useSubmit();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [data, setData] = useState<UserDetail | null>(null);
@@ -34,7 +36,8 @@ export function useOthers(
 
   const getUserProfile = useCallback(
     async (ID: string) => {
-      const outcome = await loadOtherUser(logger, ID);
+      const outcome = await loadOtherUser(ID);
+      if (outcome.kind === 'failed') logger.error('ERROR userDetail', outcome.failure);
       setLoading(false);
       if (outcome.kind === 'refused') {
         goBack();
@@ -73,9 +76,9 @@ export function useOthers(
   };
 
   const block = () =>
-    run(async () => {
+    blockSubmit.run(async () => {
       if (!data || userID === null) return;
-      const outcome = await blockUser(logger, String(data.ID));
+      const outcome = await blockUser(String(data.ID));
       if (outcome.kind === 'accepted') await getUserProfile(userID);
       // A refusal closes the page, once the user has read why (when the service says).
       else if (outcome.kind === 'refused') {
@@ -85,8 +88,8 @@ export function useOthers(
     });
 
   const sendReport = (Comment: string) =>
-    run(async () => {
-      const outcome = await reportUser(logger, String(userID), Comment);
+    reportSubmit.run(async () => {
+      const outcome = await reportUser(String(userID), Comment);
       // A refusal stays on the profile and says why, as the detail page's report does.
       if (outcome.kind === 'accepted') goBack();
       else say(outcomeMessage(outcome) ?? '');
@@ -98,6 +101,8 @@ export function useOthers(
     data,
     rentables,
     report,
+    /** Which of the sheet's requests is on its way. */
+    pending: { block: blockSubmit.pending, report: reportSubmit.pending },
     retry,
     block: () => void block(),
     openReport: () => {

@@ -69,3 +69,8 @@ export async function send<E extends EndpointName, T = Reply<E>>(
   }
   return accepted(value, message);
 }
+
+/** The outcome without the value read from its reply: for callers that need only its kind and message. */
+export function withoutValue(outcome: Outcome<unknown>): Outcome {
+  return outcome.kind === 'accepted' ? accepted(undefined, outcome.message) : outcome;
+}

@@ -1,10 +1,9 @@
 // The detail page's requests: its record with the reviews, the owner's state change, the
 // report of a rentable and the deal proposal. Each returns what came of it and leaves the
 // showing to the page.
-import { push } from '@/app/navigation';
 import { AnalyticsEvents } from '@/common/analytics';
 import { hasID, isID, isRecord, isRecordList } from '@/common/api/guards';
-import { type Outcome, send } from '@/common/api/outcome';
+import { type Outcome, send, withoutValue } from '@/common/api/outcome';
 import { pictureURL } from '@/common/Constants';
 import { log } from '@/common/log';
 import { toRequestDate } from '@/common/pickedDate';
@@ -73,7 +72,7 @@ export async function changeRentableState(
 ): Promise<Outcome<undefined>> {
   const outcome = await send('rentableState.php', { RentableID, State }, { accept: () => true });
   logger('rentableState', outcome.kind);
-  return outcome.kind === 'accepted' ? { ...outcome, value: undefined } : outcome;
+  return withoutValue(outcome);
 }
 
 /** Redraws the own-rentable card after an accepted state change. */
@@ -91,7 +90,7 @@ export async function reportRentable(
     { accept: () => true }
   );
   logger('reportAbuse', outcome.kind);
-  return outcome.kind === 'accepted' ? { ...outcome, value: undefined } : outcome;
+  return withoutValue(outcome);
 }
 
 export type ProposalTarget = Pick<RentableDetail, 'ID' | 'Price'>;
@@ -99,9 +98,9 @@ export type ProposalTarget = Pick<RentableDetail, 'ID' | 'Price'>;
 /**
  * Proposes a deal: posts "demandAdd.php" with the rentable, its listed unit price (as it
  * stands, whatever the length of the period) and the two picked moments ("DD.MM.YYYY
- * HH:mm", local time) as "YYYY-MM-DD HH:mm:ss". Accepted with the new deal's ID: the
- * analytics event goes out and `Chat` opens on the deal. A reply without a deal ID is
- * of the wrong shape.
+ * HH:mm", local time) as "YYYY-MM-DD HH:mm:ss". Accepted with the new deal's ID (the
+ * analytics event goes out; the page opens the deal). A reply without a deal ID is of
+ * the wrong shape.
  */
 export async function proposeDeal(
   detail: ProposalTarget,
@@ -124,6 +123,5 @@ export async function proposeDeal(
   if (outcome.kind === 'failed') logger('ERROR rentableDate', outcome.failure);
   if (outcome.kind !== 'accepted') return outcome;
   analytics.logEvent(AnalyticsEvents.DEAL_PROPOSED);
-  push('Chat', { ID: outcome.value });
   return outcome;
 }

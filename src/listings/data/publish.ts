@@ -2,7 +2,7 @@
 // (create or edit, one multipart body), the cover change of an uploaded photo and the
 // first-publish flag. Each says what came of it; the screen decides what to show.
 import { isRecord } from '@/common/api';
-import { type Outcome, failed, send } from '@/common/api/outcome';
+import { type Outcome, failed, send, withoutValue } from '@/common/api/outcome';
 import { log } from '@/common/log';
 import { photoFiles } from '@/platform/photoFiles';
 import { storage } from '@/platform/storage';
@@ -147,11 +147,6 @@ export async function publishRentable(
   logger(endpoint, outcome.kind);
   if (outcome.kind === 'failed') logger.error('rentableCreate/Edit Error', outcome.failure);
   return outcome;
-}
-
-/** The outcome without the reply it carried: the caller needs only its kind and message. */
-function withoutValue(o: Outcome<unknown>): Outcome {
-  return o.kind === 'accepted' ? { ...o, value: undefined } : o;
 }
 
 /** Makes an uploaded photo the rentable's cover on the server. */

@@ -40,9 +40,10 @@ const MAP_PADDING = { top: 0, right: 0, bottom: 25, left: 0 };
 
 export function Detail() {
   const { width, height } = useWindowDimensions();
-  const { ID, load, record, images, region, comments, goBack, retry, navigation } = useDetail();
+  const { ID, load, record, images, region, comments, goBack, retry, openEdit, navigation } =
+    useDetail();
   const alert = useRef<AlertMEHandle>(null);
-  const actions = useDetailActions(ID, record, goBack, navigation, alert);
+  const actions = useDetailActions(ID, record, goBack, navigation, alert, openEdit);
   const [modal, setModal] = useState(false);
   const [ActiveSlide, setActiveSlide] = useState(0);
 
@@ -85,6 +86,8 @@ export function Detail() {
             isLogged={isLogged}
             goBack={goBack}
             onMore={isOwner ? actions.openOwnerSheet : actions.openReportSheet}
+            // The owner's sheet changes the record's state; the others' sends the report.
+            morePending={isOwner ? actions.pending.state : actions.pending.report}
           />
         </View>
         <View style={styles.strip}>
@@ -96,6 +99,8 @@ export function Detail() {
           isLogged={isLogged}
           isOwner={isOwner}
           onFavorite={actions.toggleFavorite}
+          favoritePending={actions.pending.heart}
+          rentPending={actions.pending.proposal}
           onOwner={() => navigation.push('Others', { ID: record.UserID })}
           onRent={rent}
         />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, pictureURL } from '@/common/Constants';
 import { Texts } from '@/common/Texts';
@@ -24,10 +24,23 @@ type Props = {
   onFavorite: () => void;
   onOwner: () => void;
   onRent: () => void;
+  /** The heart's request is on its way. */
+  favoritePending?: boolean;
+  /** The proposal is on its way. */
+  rentPending?: boolean;
 };
 
 /** Price and counters, title, the folding description, the owner and the rent button. */
-export function DetailInfo({ record, isLogged, isOwner, onFavorite, onOwner, onRent }: Props) {
+export function DetailInfo({
+  record,
+  isLogged,
+  isOwner,
+  onFavorite,
+  onOwner,
+  onRent,
+  favoritePending = false,
+  rentPending = false,
+}: Props) {
   const [isCollapsed, setCollapsed] = useState(true);
   const favorite = isFavorite(record);
   const viewCount = Number(record.ViewCount);
@@ -40,15 +53,27 @@ export function DetailInfo({ record, isLogged, isOwner, onFavorite, onOwner, onR
           <Pressable
             testID="detailFavorite"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isLogged, selected: favorite }}
-            disabled={!isLogged}
+            accessibilityState={{
+              disabled: !isLogged || favoritePending,
+              selected: favorite,
+              busy: favoritePending,
+            }}
+            disabled={!isLogged || favoritePending}
             onPress={onFavorite}
             style={[
               styles.counterCircle,
               { backgroundColor: favorite ? color.primary : color.accent },
             ]}
           >
-            <HeartIcon filled size={18} color={favorite ? color.white : color.accent3} />
+            {favoritePending ? (
+              <ActivityIndicator
+                testID="detailFavoritePending"
+                size="small"
+                color={favorite ? color.white : color.accent3}
+              />
+            ) : (
+              <HeartIcon filled size={18} color={favorite ? color.white : color.accent3} />
+            )}
           </Pressable>
           <Text testID="favoriteCount" style={styles.counterText}>
             {String(shortenLargeNumber(record.FavoriteCount))}
@@ -120,7 +145,13 @@ export function DetailInfo({ record, isLogged, isOwner, onFavorite, onOwner, onR
           </Text>
         </Pressable>
         {!isOwner && record.Blocked !== true ? (
-          <PrimaryButton testID="detailRent" title={t.rent} onPress={onRent} style={styles.rent} />
+          <PrimaryButton
+            testID="detailRent"
+            title={t.rent}
+            onPress={onRent}
+            pending={rentPending}
+            style={styles.rent}
+          />
         ) : null}
       </View>
     </>

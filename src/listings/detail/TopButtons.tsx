@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, hitSlop, share } from '@/common/Constants';
@@ -13,10 +13,12 @@ type Props = {
   goBack: () => void;
   /** The more button: the owner's sheet, or the report sheet for another user. */
   onMore: () => void;
+  /** What the more button leads to is on its way: it shows a spinner and takes no press. */
+  morePending?: boolean;
 };
 
 /** The buttons over the photos: back at the left; more (signed in) and share at the right. */
-export function TopButtons({ record, isLogged, goBack, onMore }: Props) {
+export function TopButtons({ record, isLogged, goBack, onMore, morePending = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -34,10 +36,16 @@ export function TopButtons({ record, isLogged, goBack, onMore }: Props) {
           <Pressable
             testID="detailMore"
             accessibilityRole="button"
+            accessibilityState={{ disabled: morePending, busy: morePending }}
+            disabled={morePending}
             onPress={onMore}
             style={styles.topButton}
           >
-            <MoreIcon />
+            {morePending ? (
+              <ActivityIndicator testID="detailMorePending" size="small" color={color.primary} />
+            ) : (
+              <MoreIcon />
+            )}
           </Pressable>
         ) : null}
         <Pressable

@@ -52,6 +52,14 @@ export function useDetail() {
     else resetStack([{ name: 'Tabs' }]);
   }, [navigation]);
 
+  // Set while the owner's edit form is open above: back from it, the record may have changed.
+  const editing = useRef(false);
+  const openEdit = useCallback(() => {
+    if (ID === null) return;
+    editing.current = true;
+    navigation.navigate('Create', { ID });
+  }, [ID, navigation]);
+
   const latest = useRef({ mine, own, goBack, userID });
   // The user the record was loaded for: its heart and Blocked are that user's.
   const loadedFor = useRef<string | null>(null);
@@ -100,8 +108,13 @@ export function useDetail() {
       // Back from a detail page opened above: put this page's record back into the slot.
       const { mine: current, own: kept } = latest.current;
       if (!current && kept) dispatch(updateDetail(kept));
-      // Back from signing in (or out) elsewhere: load the record again for this user.
-      if (ID !== null && latest.current.userID !== loadedFor.current) void getDetail(ID);
+      // Back from the edit form, or from signing in (or out) elsewhere: load the record
+      // again, so that an accepted edit shows at once and the heart is this user's.
+      const edited = editing.current;
+      editing.current = false;
+      if (ID !== null && (edited || latest.current.userID !== loadedFor.current)) {
+        void getDetail(ID);
+      }
     });
     // Only while this page is on top: a screen above handles its own back presses.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -118,5 +131,5 @@ export function useDetail() {
     };
   }, [ID, dispatch, getDetail, navigation]);
 
-  return { ID, load, record, images, region, comments, goBack, retry, navigation };
+  return { ID, load, record, images, region, comments, goBack, retry, openEdit, navigation };
 }

@@ -18,32 +18,39 @@ import {
   RentableState,
   reportRentable,
 } from '../data/detail';
+import { useHeartWaiting } from '../cards';
 import { isActive } from '../data/favorites';
 import { useFavoritePress } from '../useFavoritePress';
 
 // Resolved once, when this screen is first loaded.
 const t = Texts.detail;
+// The page's own group has no success text.
+const SUCCESS = Texts.create.success;
 
 const logger = log('Detail');
 
 /**
  * What the detail page's presses send: the owner's state change, the report, the deal
- * proposal and the heart. One request at a time for the whole page; a refusal shows the
- * service's message and a failure the connection message in the page's dialog.
+ * proposal and the heart. Each control has its own guard, so one waiting for its reply
+ * leaves the others live; a refusal shows the service's message and a failure the
+ * connection message in the page's dialog.
  */
 export function useDetailActions(
   ID: string | null,
   record: RentableDetail | null,
   goBack: () => void,
   navigation: RootNavigation<'Detail'>,
-  alert: RefObject<AlertMEHandle | null>
+  alert: RefObject<AlertMEHandle | null>,
+  openEdit: () => void
 ) {
   const dispatch = useAppDispatch();
-  const submit = useSubmit();
-  const { run } = submit;
+  const stateSubmit = useSubmit();
+  const reportSubmit = useSubmit();
+  const proposalSubmit = useSubmit();
   const [report, setReport] = useState(false);
   const [picker, setPicker] = useState(false);
-  const favoritePress = useFavoritePress(submit, alert);
+  const favoritePress = useFavoritePress(alert);
+  const heartPending = useHeartWaiting(favoritePress.waits, String(ID));
 
   const closeAlert = () => alert.current?.close();
   /** Says what a refused or failed outcome came to; true when it was accepted. */
@@ -56,11 +63,13 @@ export function useDetailActions(
     alert.current?.openConfirm(title, message, closeAlert);
     return false;
   };
+  // The service may accept without a word: the dialog then says it went through.
+  const saidOf = (message: string) => message || SUCCESS;
 
   const changeState = async (State: NewState) => {
-    const outcome = await run(() => changeRentableState(String(ID), State));
+    const outcome = await stateSubmit.run(() => changeRentableState(String(ID), State));
     if (!outcome || !told(outcome, textOf(t, 'error'))) return;
-    alert.current?.openConfirm(textOf(t, 'success'), outcome.message, () => {
+    alert.current?.openConfirm(textOf(t, 'success'), saidOf(outcome.message), () => {
       closeAlert();
       dispatch(applyState(String(ID), State));
       goBack();
@@ -69,23 +78,25 @@ export function useDetailActions(
 
   /** Resolves true when the report was accepted; a refusal or failure keeps the reason. */
   const submitReport = async (Comment: string): Promise<boolean> => {
-    const outcome = await run(() => reportRentable(String(ID), Comment));
+    const outcome = await reportSubmit.run(() => reportRentable(String(ID), Comment));
     if (!outcome || !told(outcome)) return false;
-    alert.current?.openConfirm('', outcome.message, () => {
+    alert.current?.openConfirm('', saidOf(outcome.message), () => {
       closeAlert();
       goBack();
     });
     return true;
   };
 
-  /** Resolves true when the proposal was accepted (Chat is open by then). */
+  /** Resolves true when the proposal was accepted; the new deal's page opens above. */
   const submitProposal = async (start: string, end: string): Promise<boolean> => {
     setPicker(false);
     if (!record) return false;
-    const outcome = await run(() =>
+    const outcome = await proposalSubmit.run(() =>
       proposeDeal({ ID: String(ID), Price: record.Price }, start, end)
     );
-    return !!outcome && told(outcome);
+    if (!outcome || !told(outcome)) return false;
+    navigation.push('Chat', { ID: outcome.value });
+    return true;
   };
 
   const openOwnerSheet = async () => {
@@ -97,7 +108,7 @@ export function useDetailActions(
       cancelButtonIndex: 3,
     });
     logger('options', index);
-    if (index === 0) navigation.navigate('Create', { ID: String(ID) });
+    if (index === 0) openEdit();
     else if (index === 1) void changeState(active ? RentableState.inactive : RentableState.active);
     else if (index === 2) void changeState(RentableState.deleted);
   };
@@ -120,7 +131,13 @@ export function useDetailActions(
   };
 
   return {
-    pending: submit.pending,
+    /** Which control's request is on its way. */
+    pending: {
+      state: stateSubmit.pending,
+      report: reportSubmit.pending,
+      proposal: proposalSubmit.pending,
+      heart: heartPending,
+    },
     report,
     closeReport: () => setReport(false),
     submitReport,

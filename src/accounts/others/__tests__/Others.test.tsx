@@ -13,6 +13,7 @@ import {
   serviceControl,
   topRoute,
 } from '@/listings/__tests__/harness';
+import { holdNext } from '@/listings/detail/__tests__/harness';
 
 const JOHN = '2';
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -203,6 +204,34 @@ describe('report', () => {
     expect(serviceControl.requestsTo('reportAbuse.php').map((r) => r.body)).toEqual([
       { Type: 1, UniqueID: JOHN, Comment: 'Rude' },
     ]);
+  });
+
+  test('an accepted report without a message closes the screen without a dialog', async () => {
+    await openOthers({ ID: JOHN });
+    await screen.findByText('John Carter');
+    serviceControl.rawNext('reportAbuse.php', '{"status":true,"message":""}');
+    await report('Rude');
+    await waitFor(() => expect(topRoute()?.name).toBe('Tabs'));
+    expect(screen.queryByTestId('alertTitle')).toBeNull();
+  });
+
+  test('a block on its way shows on the more button; a report sent meanwhile goes out', async () => {
+    await openOthers({ ID: JOHN });
+    await screen.findByText('John Carter');
+    const releaseBlock = holdNext('userBlock.php');
+    await choose(0);
+    expect(screen.getByTestId('othersMorePending')).toBeTruthy();
+    // The same choice again is ignored while its request is on its way.
+    await choose(0);
+
+    await report('Rude');
+    await waitFor(() =>
+      expect(serviceControl.requestsTo('reportAbuse.php').map((r) => r.body)).toEqual([
+        { Type: 1, UniqueID: JOHN, Comment: 'Rude' },
+      ])
+    );
+    await releaseBlock();
+    expect(serviceControl.requestsTo('userBlock.php')).toHaveLength(1);
   });
 
   test('a refused report shows the service message and stays', async () => {

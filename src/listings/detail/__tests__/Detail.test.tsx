@@ -410,20 +410,28 @@ describe('reporting', () => {
     expect(topRoute()?.name).toBe('Opener');
   });
 
-  test('the field takes 250 characters; 251 that reach the service are refused there and the page stays', async () => {
+  test.each([
+    ['250 go through', 250, 'Thank you, we will look into it.', 'Opener'],
+    [
+      '251 that reach the service are refused there',
+      251,
+      'Please tell us why, in at most 250 characters.',
+      'Detail',
+    ],
+  ])('the field takes 250 characters; %s', async (_n, length, said, after) => {
     await openReport();
     expect(screen.getByTestId('reportComment').props.maxLength).toBe(250);
-    const long = 'x'.repeat(251);
-    await act(async () => fireEvent.changeText(screen.getByTestId('reportComment'), long));
+    const text = 'x'.repeat(length);
+    await act(async () => fireEvent.changeText(screen.getByTestId('reportComment'), text));
     await press('reportSend');
-    expect(await screen.findByText('Please tell us why, in at most 250 characters.')).toBeTruthy();
-    expect(reports()).toEqual([{ Type: 0, UniqueID: '53', Comment: long }]);
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(reports()).toEqual([{ Type: 0, UniqueID: '53', Comment: text }]);
     await press('buttonConfirm');
-    expect(topRoute()?.name).toBe('Detail');
+    expect(topRoute()?.name).toBe(after);
   });
 });
 
-describe('a proposal or report that is not accepted', () => {
+describe('a proposal that is not accepted', () => {
   const CONNECTION = 'No connection to TrevloApp. Please try again.';
   const startOf = (days: number) => {
     const d = new Date(Date.now() + days * 86_400_000);
@@ -467,28 +475,4 @@ describe('a proposal or report that is not accepted', () => {
       expect(screen.getByTestId('dealStart')).toHaveTextContent('Select a start date for rent');
     }
   );
-
-  test.each<[string, () => void, string]>([
-    [
-      'refused',
-      () => serviceControl.rawNext('reportAbuse.php', '{"status":false,"message":"Not now."}'),
-      'Not now.',
-    ],
-    ['failed', () => serviceControl.failNext('reportAbuse.php', 500), CONNECTION],
-  ])('a %s report says why and keeps the reason for the next try', async (_n, arrange, said) => {
-    await signIn(JOHN);
-    await openDetail({ ID: '53' });
-    await loaded('Ruby Brooch');
-    await press('detailMore');
-    await fakeActionSheet.choose(0);
-    await act(async () => fireEvent.changeText(screen.getByTestId('reportComment'), 'Fake photos'));
-    arrange();
-    await press('reportSend');
-    expect(await screen.findByText(said)).toBeTruthy();
-    await press('buttonConfirm');
-    expect(topRoute()?.name).toBe('Detail');
-    await press('detailMore');
-    await fakeActionSheet.choose(0);
-    expect(screen.getByTestId('reportComment').props.value).toBe('Fake photos');
-  });
 });

@@ -112,11 +112,6 @@ describe('ReportModal', () => {
     await view.rerender(<ReportModal visible close={close} submit={submit} />);
     expect(screen.getByTestId('reportComment').props.value).toBe('Spam');
   });
-
-  test('the field takes at most 250 characters', async () => {
-    await render(<ReportModal visible />);
-    expect(screen.getByTestId('reportComment').props.maxLength).toBe(250);
-  });
 });
 
 describe('BottomGrab', () => {
