@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { journey, openRoute, see } from './harness';
+import { panMapPicker } from './parts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -31,10 +32,19 @@ async function back(page: Page, testID: string, timeout: number) {
  * a deal page with its chat (and a rating when `rate`), favourites, the profile and its
  * settings with a new picture (its upload ring and the success tick).
  */
-async function walk(page: Page, url: string, opts: { rate: boolean; timeout: number }) {
+async function walk(
+  page: Page,
+  url: string,
+  opts: { rate: boolean; timeout: number; location: 'granted' | 'refused' }
+) {
   const { timeout } = opts;
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
+  if (opts.location === 'granted') {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
+  } else {
+    // The browser answers every reading with "User denied Geolocation".
+    await page.context().clearPermissions();
+  }
   const heard = listen(page);
   await page.goto(url);
 
@@ -50,17 +60,7 @@ async function walk(page: Page, url: string, opts: { rate: boolean; timeout: num
   await page.getByTestId('mapPicker').waitFor({ timeout });
   await page.getByTestId('mapApply').click();
   await back(page, 'filterApply', timeout);
-  await page.getByLabel('Create').click();
-  await see(page, 'Publish Ad', timeout);
-  await page.getByTestId('addPhotos').click();
-  await page.locator('[data-testid^="rollImage-"]').first().click({ timeout });
-  await page.getByTestId('photosApply').click();
-  await see(page, 'Max 1/10 Images');
-  await page.getByTestId('createMap').click();
-  await page.getByTestId('mapPicker').waitFor({ timeout });
-  await page.getByTestId('mapApply').click();
-  await see(page, 'Publish Ad');
-  await back(page, 'createBack', timeout);
+  await createWalk(page, timeout);
 
   await page.getByTestId('tab-Messages').click();
   await page.getByTestId('loginMail').fill('ayse@example.com', { timeout });
@@ -99,6 +99,43 @@ async function walk(page: Page, url: string, opts: { rate: boolean; timeout: num
   await page.getByTestId('successModal').waitFor({ timeout });
   await page.getByTestId('successModal').waitFor({ state: 'detached', timeout: 10000 });
   return heard();
+}
+
+/**
+ * The create form filled in as a person does: the fields, a period, a currency, two
+ * photos with the second removed through its delete veil, a point panned on the map.
+ */
+async function createWalk(page: Page, timeout: number) {
+  await page.getByLabel('Create').click();
+  await see(page, 'Publish Ad', timeout);
+  await page.getByTestId('createTitle').fill('Camping tent');
+  await page.getByTestId('createAbout').fill('Sleeps four, with its poles and pegs.');
+  await page.getByTestId('createPrice').fill('25');
+  await page.getByTestId('periodPicker').locator('[data-testid^="period-"]').first().click();
+  await page.getByTestId('currencyRow').click();
+  await page.getByTestId('currencyOption-1').click({ timeout });
+  await page.getByTestId('currencyApply').click();
+  await page.getByTestId('currencyPicker').waitFor({ state: 'hidden', timeout });
+  await page.getByTestId('addPhotos').click();
+  await page.locator('[data-testid^="rollImage-"]').first().click({ timeout });
+  await page.locator('[data-testid^="rollImage-"]').nth(1).click();
+  await page.getByTestId('photosApply').click();
+  await see(page, 'Max 2/10 Images');
+  // A long press on the second photo shows its delete veil; a tap on the veil removes it.
+  const second = page.locator('[data-testid^="photo-local:"]:not([data-testid$="Veil"])').nth(1);
+  const box = (await second.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.locator('[data-testid^="photo-local:"][data-testid$="Veil"]').click({ timeout });
+  await see(page, 'Max 1/10 Images');
+  await page.getByTestId('createMap').click();
+  await see(page, 'Select Location', timeout);
+  await panMapPicker(page);
+  await page.getByTestId('mapApply').click();
+  await see(page, 'Publish Ad');
+  await back(page, 'createBack', timeout);
 }
 
 function freePort(): Promise<number> {
@@ -161,14 +198,20 @@ async function devServer(apiURL: string): Promise<{ url: string; stop: () => voi
 journey(
   'a walk over the main screens leaves no error or warning in the console, built and in development',
   async ({ page, baseURL, openUser }) => {
-    // The journeys' build, as it is shipped.
-    assert.deepEqual(await walk(page, `${baseURL}/`, { rate: false, timeout: 20000 }), []);
+    // The journeys' build, as it is shipped, started with the position refused.
+    assert.deepEqual(
+      await walk(page, `${baseURL}/`, { rate: false, timeout: 20000, location: 'refused' }),
+      []
+    );
 
     // The development server of `npm run web`, whose libraries check much more and say so.
     const dev = await devServer(`${baseURL}/api/`);
     try {
       const second = await openUser();
-      assert.deepEqual(await walk(second, dev.url, { rate: true, timeout: 90000 }), []);
+      assert.deepEqual(
+        await walk(second, dev.url, { rate: true, timeout: 90000, location: 'granted' }),
+        []
+      );
     } finally {
       dev.stop();
     }
