@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { navigationRef } from '@/app/navigation';
 import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeMaps } from '@/platform/maps/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePhotoFiles } from '@/platform/photoFiles/fake';
 import { fakeStorage } from '@/platform/storage/fake';
@@ -292,6 +293,53 @@ describe('publishing a new rentable', () => {
     await publish();
     await dialog('Success');
     expect(sentTo('rentableCreate.php')).toHaveLength(1);
+  });
+});
+
+describe('the map picker', () => {
+  test('the point picked there replaces the position: the preview moves and the publish sends it', async () => {
+    await openCreate();
+    await fill();
+    await pick(THREE);
+    await press('createMap');
+    await waitFor(() => expect(topRoute()?.name).toBe('Map'));
+    // The map starts at the form's position, the device's.
+    expect(topRoute()!.params).toMatchObject({ filter: { Latitude: 41.05, Longitude: 29.01 } });
+    await fakeMaps.settle({
+      latitude: 40.2,
+      longitude: 28.7,
+      latitudeDelta: 0.1,
+      longitudeDelta: 0.1,
+    });
+    await press('mapApply');
+    await waitFor(() => expect(topRoute()?.name).toBe('Create'));
+    // The form keeps its own zoom.
+    expect(fakeMaps.last?.region).toEqual({
+      latitude: 40.2,
+      longitude: 28.7,
+      latitudeDelta: 0.025,
+      longitudeDelta: 0.025,
+    });
+    expect(value('createTitle')).toBe('Camping tent');
+
+    await publish();
+    await dialog('Success');
+    expect(sentTo('rentableCreate.php')[0]).toMatchObject({ Latitude: '40.2', Longitude: '28.7' });
+  });
+
+  test('closed without Apply: the position stays', async () => {
+    await openCreate();
+    await press('createMap');
+    await waitFor(() => expect(topRoute()?.name).toBe('Map'));
+    await fakeMaps.settle({
+      latitude: 40.2,
+      longitude: 28.7,
+      latitudeDelta: 0.1,
+      longitudeDelta: 0.1,
+    });
+    await press('mapClose');
+    await waitFor(() => expect(topRoute()?.name).toBe('Create'));
+    expect(fakeMaps.last?.region).toMatchObject({ latitude: 41.05, longitude: 29.01 });
   });
 });
 
