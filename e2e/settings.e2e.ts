@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { journey, notSee, see, shot, signInFromProfile } from './harness';
 
@@ -88,7 +88,7 @@ journey(
 
     // The switches take the palette's colours, track and thumb, on and off.
     assert.deepEqual(await switchColours(page, 'settingsMailPermission'), [PRIMARY, WHITE]);
-    assert.deepEqual(await switchColours(page, 'settingsPushPermission'), [ACCENT3, WHITE]);
+    assert.deepEqual(await switchColours(page, 'settingsPushPermission'), [PRIMARY, WHITE]);
     // A click where the switch is drawn (its row is marked disabled: only the switch takes taps).
     const box = await page.getByTestId('settingsMailPermission-switch').boundingBox();
     assert.ok(box);
@@ -208,4 +208,58 @@ journey(
     serviceEnv: { SERVICE_FAULTS: 'userProfile.php=hang,userUpdate.php=500' },
     storage: { tour: '1' },
   }
+);
+
+journey(
+  'settings: two rows saved within one round trip both go out, each with its spinner, and both stay after reopening',
+  async ({ page, requests }) => {
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    await openSettings(page);
+    // The saves' replies are held until both are on their way.
+    const held: Route[] = [];
+    const UPDATE = /\/api\/userUpdate\.php/;
+    await page.route(UPDATE, (route) => void held.push(route));
+
+    const name = page.getByTestId('settingsName-input');
+    await page.getByTestId('settingsName').click();
+    await page.waitForTimeout(200);
+    await name.fill('Lena Sommer');
+    await name.press('Enter');
+    // The name row shows that it waits; the about row is still live.
+    await page.getByTestId('settingsName-saving').waitFor({ timeout: 2000 });
+    const about = page.getByTestId('settingsAbout-input');
+    await page.getByTestId('settingsAbout').click();
+    await page.waitForTimeout(200);
+    await about.fill('Books and bikes');
+    await about.press('Enter');
+    await page.getByTestId('settingsAbout-saving').waitFor({ timeout: 2000 });
+    await shot(page, 'settings-two-rows-waiting', 100);
+    for (let i = 0; i < 50 && held.length < 2; i++) await page.waitForTimeout(100);
+    assert.equal(held.length, 2, 'both saves on their way before either reply');
+
+    for (const route of held) await route.continue();
+    await page.unroute(UPDATE);
+    await page.getByTestId('settingsName-saving').waitFor({ state: 'detached' });
+    await page.getByTestId('settingsAbout-saving').waitFor({ state: 'detached' });
+    const sent = (await requests()).filter((r) => r.endpoint === 'userUpdate.php');
+    assert.deepEqual(
+      sent.map((r) => r.body),
+      [
+        { Column: '1', Row: 'Lena Sommer', Param: '' },
+        { Column: '3', Row: 'Books and bikes', Param: '' },
+      ]
+    );
+    await page.getByTestId('successModal').waitFor({ state: 'detached', timeout: 10000 });
+
+    // Reopened, the screen shows both saved values from the stored record.
+    await page.getByTestId('settingsBack').click();
+    await page.getByTestId('openSettings').click();
+    await see(page, 'Account & Settings');
+    assert.equal(await name.inputValue(), 'Lena Sommer');
+    assert.equal(await about.inputValue(), 'Books and bikes');
+    const saved = await savedUser(page);
+    assert.equal(saved?.Name, 'Lena Sommer');
+    assert.equal(saved?.About, 'Books and bikes');
+  },
+  { storage: { tour: '1' } }
 );
