@@ -3,8 +3,9 @@
 // other with what the user sees, and the pressed control shows that it waits.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
+import { color } from '@/common/Constants';
 import { settings } from '@/common/settings';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
 
@@ -143,4 +144,15 @@ test('each time the page gains focus the status bar shows light content', async 
   style.mockClear();
   await goBack();
   await waitFor(() => expect(style).toHaveBeenLastCalledWith('light-content'));
+});
+
+test('on Android the status bar lies on the secondary colour', async () => {
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  try {
+    await showDeal(AYSE, '2');
+    expect(screen.getByTestId('statusBarArea')).toHaveStyle({ backgroundColor: color.secondary });
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  }
 });
