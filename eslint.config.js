@@ -2,7 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
-// Device facilities are reached only through src/platform.
+const DEVICE_ONLY = require('./scripts/deviceOnlyPackages');
+
+// Device facilities are reached only through src/platform: these, and every package that
+// only a device can run (a name or a scope, with its inner paths).
 const PLATFORM_LIBS = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
@@ -18,23 +21,13 @@ const PLATFORM_LIBS = [
   'expo-file-system',
   'expo-notifications',
   '@notifee/react-native',
-  'react-native-maps',
-  'react-native-google-mobile-ads',
   '@react-native-community/datetimepicker',
-  '@react-native-firebase/*',
-  'react-native-fbsdk-next',
-  '@react-native-google-signin/google-signin',
   'react-native-gifted-chat',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-gifted-charts',
-  // Native-only widgets: each has a browser form beside it in src/platform.
-  'react-native-gesture-handler',
-  'react-native-reanimated',
-  'react-native-worklets',
-  'react-native-keyboard-controller',
   'react-native-confirmation-code-field',
-  'react-native-gesture-handler/ReanimatedSwipeable',
+  ...DEVICE_ONLY.flatMap((name) => [name, `${name}/*`]),
 ];
 
 const FEATURES = ['listings', 'deals', 'accounts', 'pickers'];
@@ -62,28 +55,54 @@ function importRules() {
   const client = {
     regex: '^@/common/api(/(?!guards$).*)?$',
     allowTypeImports: true,
-    message: "Screens call their feature's data module, which calls the service.",
+    message: "Screens and hooks call their feature's data module, which calls the service.",
   };
-  const others = (feature) =>
-    FEATURES.filter((f) => f !== feature).map((f) => ({
+  // A feature's inner files, by '@/' path: everything but what it lists.
+  const inner = (features) =>
+    features.map((f) => ({
       group: [`@/${f}/**`, ...PUBLIC[f].map((m) => `!@/${f}/${m}`)],
       message: `Use what src/${f} offers (its screens and public modules), or move the shared piece to src/components.`,
     }));
+  // Any path into another feature that climbs out of this one (no feature holds a folder
+  // named like another).
+  const climbing = (features) => ({
+    regex: `^(\\.\\./)+(${features.join('|')})(/|$)`,
+    message: "Reach another feature by '@/', through what it offers.",
+  });
+  const others = (feature) => {
+    const rest = FEATURES.filter((f) => f !== feature);
+    return [...inner(rest), climbing(rest)];
+  };
   const rule = (patterns) => ({
     '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
   });
   const tests = ['src/**/__tests__/**'];
+  // Only data modules reach the client: never a screen or a part (.tsx), never a hook.
+  const HOOKS = 'use*.ts';
   return [
     { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: rule([platform]) },
     {
-      files: ['src/**/*.tsx'],
+      files: ['src/**/*.tsx', `src/**/${HOOKS}`],
       ignores: ['src/platform/**', ...tests],
       rules: rule([platform, client]),
     },
+    // The shared layers below the features reach none of a feature's inner files.
+    ...['components', 'store'].flatMap((layer) => [
+      {
+        files: [`src/${layer}/**/*.ts`],
+        ignores: tests,
+        rules: rule([platform, ...inner(FEATURES), climbing(FEATURES)]),
+      },
+      {
+        files: [`src/${layer}/**/*.tsx`, `src/${layer}/**/${HOOKS}`],
+        ignores: tests,
+        rules: rule([platform, client, ...inner(FEATURES), climbing(FEATURES)]),
+      },
+    ]),
     ...FEATURES.flatMap((f) => [
       { files: [`src/${f}/**/*.ts`], ignores: tests, rules: rule([platform, ...others(f)]) },
       {
-        files: [`src/${f}/**/*.tsx`],
+        files: [`src/${f}/**/*.tsx`, `src/${f}/**/${HOOKS}`],
         ignores: tests,
         rules: rule([platform, client, ...others(f)]),
       },
@@ -115,10 +134,11 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
-  // Device facilities only through src/platform; screens (.tsx) reach the service through
-  // their feature's data module, never the client; a feature imports another feature's
-  // screens and public modules only, never its inner files (shared pieces live in
-  // src/components, app-wide ones in src/app).
+  // Device facilities only through src/platform; screens, parts (.tsx) and hooks reach the
+  // service through their feature's data module, never the client; a feature, src/components
+  // and src/store import a feature's screens and public modules only, never its inner files,
+  // by '@/' or by a relative path (shared pieces live in src/components, app-wide ones in
+  // src/app).
   ...importRules(),
   {
     files: [

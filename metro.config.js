@@ -1,39 +1,6 @@
-const fs = require('fs');
-const path = require('path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { startModules } = require('./scripts/startModules');
-
 const config = getDefaultConfig(__dirname);
-
-/** Every source file of the app under src/. */
-function sourceFiles(dir = path.join(__dirname, 'src')) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const file = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourceFiles(file);
-    return /\.(tsx?|js)$/.test(e.name) ? [file] : [];
-  });
-}
-
-// In the browser each import of the first page's code is evaluated where its binding is
-// first used, not when the importing module loads: the first page runs only the code that
-// its screens need. The code of the screens that come as chunks is evaluated as a whole
-// when its chunk arrives (fetched ahead, in an idle moment), so that a first opening does
-// not pay for it. The device builds keep evaluating every module at load, where modules
-// register handlers (push events) that must exist before any screen runs, even when none
-// will.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
-  if (platform !== 'web') return { transform: { experimentalImportSupport: true } };
-  const start = startModules();
-  const chunked = sourceFiles().filter((f) => !start.has(f));
-  return {
-    transform: {
-      experimentalImportSupport: true,
-      inlineRequires: { blockList: Object.fromEntries(chunked.map((f) => [f, true])) },
-    },
-  };
-};
 
 // Files of a package reached by their path where its index would bring the whole package
 // (the ads library's index carries every ad format and the consent forms; the banner

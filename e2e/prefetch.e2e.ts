@@ -17,12 +17,6 @@ journey(
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    // Every request's path (a script's by its file name), in the order they went out.
-    const requested: string[] = [];
-    page.on('request', (r) => {
-      const { pathname } = new URL(r.url());
-      requested.push(pathname.endsWith('.js') ? (pathname.split('/').pop() ?? '') : pathname);
-    });
     await restart();
     await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
 
@@ -50,19 +44,6 @@ journey(
     // Screens further away still come on first use.
     for (const n of ['Filter', 'Camera', 'Photos', 'Register']) {
       assert.ok(!got.some((c) => chunkOf(c.name, n)), `${n} fetched ahead`);
-    }
-
-    // Then each is drawn once ahead, out of sight: no request goes out for it, and
-    // nothing of it stays in the page. (The page had settled before the first chunk.)
-    await page.waitForTimeout(3000);
-    const ahead = Math.min(...NEAR.map((n) => requested.findIndex((r) => chunkOf(r, n))));
-    assert.ok(ahead >= 0, `requested: ${requested.join(', ')}`);
-    const calls = requested
-      .slice(ahead)
-      .filter((r) => r.includes('/api/') && !r.endsWith('/pushStream'));
-    assert.deepEqual(calls, []);
-    for (const id of ['createRentable', 'dealsScreen', 'favoritesScreen', 'profile', 'detail']) {
-      assert.equal(await page.getByTestId(id).count(), 0, `${id} in the page`);
     }
 
     // No script arrives any more: the detail page opens all the same.

@@ -77,24 +77,38 @@ journey(
   }
 );
 
-journey('a shared link opens its rentable; a link opened later opens a profile', async (ctx) => {
-  const page = await ctx.openUser({ storage: { tour: '1' } });
-  // The page served under the link's path stands for the web-store link itself.
-  await page.goto(`${ctx.baseURL}/detail/ZK/NTM=`);
-  await hook(page);
-  const detail = await waitForRoute(page, 'Detail');
-  assert.deepEqual(detail.params, { URL: 'ZK', ID: 'NTM=' });
-  await page.getByTestId('detailTitle').waitFor({ timeout: 20000 });
-  const asked = (await ctx.requests()).filter((r) => r.endpoint === 'rentableDetail.php');
-  assert.deepEqual(asked.at(-1)?.body, { RentableID: '53' });
+journey(
+  'a shared link opens its rentable, and once left a reload opens the home tab; a link opened later opens a profile',
+  async (ctx) => {
+    const page = await ctx.openUser({ storage: { tour: '1' } });
+    // The page served under the link's path stands for the web-store link itself.
+    await page.goto(`${ctx.baseURL}/detail/ZK/NTM=`);
+    await hook(page);
+    const detail = await waitForRoute(page, 'Detail');
+    assert.deepEqual(detail.params, { URL: 'ZK', ID: 'NTM=' });
+    await page.getByTestId('detailTitle').waitFor({ timeout: 20000 });
+    const asked = (await ctx.requests()).filter((r) => r.endpoint === 'rentableDetail.php');
+    assert.deepEqual(asked.at(-1)?.body, { RentableID: '53' });
+    assert.equal(new URL(page.url()).pathname, '/detail/ZK/NTM=');
 
-  await page.evaluate(
-    (url) => (window as any).__trevloE2E.openLink(url),
-    `${settings.deepURL}profile/ZK/Mg==`
-  );
-  const others = await waitForRoute(page, 'Others');
-  assert.deepEqual(others.params, { URL: 'ZK', ID: 'Mg==' });
-});
+    // Leaving the page gives the address back to the app: a reload opens the home tab.
+    await page.getByTestId('detailBack').first().click();
+    await waitForRoute(page, 'Rentables');
+    await page.waitForFunction(() => location.pathname === '/');
+    await page.reload();
+    await hook(page);
+    await waitForRoute(page, 'Rentables');
+    await page.waitForTimeout(500);
+    assert.equal((await current(page)).name, 'Rentables');
+
+    await page.evaluate(
+      (url) => (window as any).__trevloE2E.openLink(url),
+      `${settings.deepURL}profile/ZK/Mg==`
+    );
+    const others = await waitForRoute(page, 'Others');
+    assert.deepEqual(others.params, { URL: 'ZK', ID: 'Mg==' });
+  }
+);
 
 journey(
   'each home-screen shortcut opens its screen, signed out too',

@@ -3,18 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const NATIVE_ONLY = [
-  'react-native-gesture-handler',
-  'react-native-reanimated',
-  'react-native-worklets',
-  'react-native-keyboard-controller',
-  'lottie-react-native',
-  'react-native-maps',
-  'react-native-google-mobile-ads',
-  '@react-native-firebase',
-  'react-native-fbsdk-next',
-  '@react-native-google-signin',
-];
+const NATIVE_ONLY = require('./deviceOnlyPackages');
 
 function jsDir(exportDir) {
   return path.join(exportDir, '_expo', 'static', 'js', 'web');

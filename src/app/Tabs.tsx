@@ -3,8 +3,9 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentRef, type ComponentType, type ReactNode, useRef } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/Assets';
 import { color } from '@/common/Constants';
@@ -13,16 +14,35 @@ import { useAppSelector } from '@/store';
 
 import { navigate } from './navigation';
 import type { RootScreenProps, TabParamList } from './routes';
+import { useInertWhileHidden } from './inertWhileHidden';
 import { lazyScreen } from './lazyScreen';
 import { tabScreens } from './screens';
 import { MessagesTabIcon, ProfileTabIcon } from './TabIcons';
+import { textWidth } from './textWidth';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** A tab page that nothing reaches while another tab is shown (the keyboard's Tab included). */
+function tabPage<P extends object>(name: keyof TabParamList, Page: ComponentType<P>) {
+  function TabPage(props: P) {
+    const hidden = !useIsFocused();
+    const ref = useRef<ComponentRef<typeof View>>(null);
+    useInertWhileHidden(ref, hidden);
+    return (
+      <View ref={ref} style={styles.page} collapsable={false} testID={`tabPage-${name}`}>
+        <Page {...props} />
+      </View>
+    );
+  }
+  TabPage.displayName = `TabPage(${name})`;
+  return TabPage;
+}
+
+const Rentables = tabPage('Rentables', tabScreens.Rentables);
 // Pages other than the home tab load on their first visit.
-const Messages = lazyScreen('Messages', tabScreens.Messages).Screen;
-const Favorites = lazyScreen('Favorites', tabScreens.Favorites).Screen;
-const Profile = lazyScreen('Profile', tabScreens.Profile).Screen;
+const Messages = tabPage('Messages', lazyScreen('Messages', tabScreens.Messages).Screen);
+const Favorites = tabPage('Favorites', lazyScreen('Favorites', tabScreens.Favorites).Screen);
+const Profile = tabPage('Profile', lazyScreen('Profile', tabScreens.Profile).Screen);
 
 type GuardedTab = 'Messages' | 'Favorites' | 'Profile';
 
@@ -54,6 +74,27 @@ function CreateTabButton(props: BottomTabBarButtonProps) {
   );
 }
 
+/** The bar's label size beneath the icons (the navigation library's own). */
+const LABEL_SIZE = 10;
+const MIN_LABEL_SIZE = 7;
+/** Tabs of the bar, the create button's included: they share its width alike. */
+const TAB_COUNT = 5;
+/** From this window width on the labels stand beside the icons, with room enough. */
+const LABELS_BESIDE = 768;
+
+/**
+ * The font size at which a label shows whole in its tab ("Vereinbarungen" at 360 wide): the
+ * bar's own size where it fits, smaller where it would be cut, never below MIN_LABEL_SIZE.
+ */
+export function labelSize(label: string, windowWidth: number): number | undefined {
+  if (windowWidth >= LABELS_BESIDE) return undefined;
+  // A little room at either side of the word, and a margin for the measure.
+  const room = (windowWidth / TAB_COUNT - 4) * 0.95;
+  const width = textWidth(label, LABEL_SIZE);
+  if (width <= room) return undefined;
+  return Math.max(MIN_LABEL_SIZE, Math.floor(((LABEL_SIZE * room) / width) * 10) / 10);
+}
+
 function EmptyPage() {
   return null;
 }
@@ -61,6 +102,11 @@ function EmptyPage() {
 export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
   const create = route.params?.create;
   const isLogged = useAppSelector((s) => s.user.isLogged);
+  const { width } = useWindowDimensions();
+  const labelStyle = (title: string) => {
+    const fontSize = labelSize(title, width);
+    return fontSize === undefined ? undefined : { fontSize };
+  };
   // Each guarded page: its name, component, title and icon.
   const guarded = (
     name: GuardedTab,
@@ -74,6 +120,7 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
       listeners={guardedListeners(name, isLogged)}
       options={{
         title,
+        tabBarLabelStyle: labelStyle(title),
         tabBarButtonTestID: `tab-${name}`,
         tabBarIcon: ({ color: tint, focused }) => icon(tint, focused),
       }}
@@ -95,10 +142,11 @@ export default function Tabs({ route }: RootScreenProps<'Tabs'>) {
     >
       <Tab.Screen
         name="Rentables"
-        component={tabScreens.Rentables}
+        component={Rentables}
         initialParams={{ create }}
         options={{
           title: Texts.app.rentables,
+          tabBarLabelStyle: labelStyle(Texts.app.rentables),
           tabBarButtonTestID: 'tab-Rentables',
           tabBarIcon: ({ color: tint }) => (
             <Image source={Images.rent} style={[styles.icon, { tintColor: tint }]} />
@@ -128,6 +176,7 @@ const styles = StyleSheet.create({
   // Drawn above the pages so the round button, taller than the bar, overlaps them.
   bar: { backgroundColor: color.secondary, borderTopWidth: 0, zIndex: 10, elevation: 10 },
   item: { zIndex: 50 },
+  page: { flex: 1 },
   icon: { width: 20, height: 20 },
   createSlot: { flex: 1, alignItems: 'center', zIndex: 50, elevation: 50 },
   createButton: {

@@ -23,8 +23,6 @@ export type LazyScreen = {
   Screen: ScreenComponent;
   /** Starts loading now (screens prepared at start on devices, fetched ahead in the browser). */
   preload: () => Promise<ScreenComponent>;
-  /** The screen, once loaded. */
-  loaded: () => ScreenComponent | null;
 };
 
 // Every stand-in by its route name, for loading ahead of the first opening.
@@ -38,11 +36,6 @@ export function preloadScreen(name: string): Promise<boolean> {
     () => true,
     () => false
   );
-}
-
-/** The screen of a route made by `lazyScreen`, once its code is in; null before. */
-export function loadedScreen(name: string): ScreenComponent | null {
-  return screens.get(name)?.loaded() ?? null;
 }
 
 /** One loaded screen per loader, shared by every route and every mount that shows it. */
@@ -103,7 +96,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyScreen {
   }
   Screen.displayName = `Lazy(${name})`;
 
-  const lazy = { Screen, preload, loaded: () => loaded };
+  const lazy = { Screen, preload };
   screens.set(name, lazy);
   return lazy;
 }

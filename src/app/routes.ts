@@ -12,7 +12,6 @@ import type { CameraRollImage } from '@/platform/gallery/types';
 
 export type { CameraRollImage };
 
-
 /** IDs arrive as text from links and as numbers or text from records. */
 export type RouteID = string | number;
 

@@ -5,6 +5,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { forgetLaunchAddress } from '@/app/launchAddress';
 import { navigate, navigationRef, push as pushRoute } from '@/app/navigation';
 import type { RootRouteName, TabParamList } from '@/app/routes';
 import { failure, isNumberish, isRecord, post } from '@/common/api';
@@ -216,10 +217,32 @@ export function setupShortcutRouting(): () => void {
   return off;
 }
 
+/**
+ * The launch link's page has been pushed: once it is left (its route is no longer the
+ * current one), the launch link is forgotten where it lingers (the browser's address).
+ */
+function forgetLinkWhenLeft(route: 'Detail' | 'Others'): () => void {
+  let key: string | undefined;
+  const check = () => {
+    const current = navigationRef.getCurrentRoute();
+    if (key === undefined) {
+      if (current?.name === route) key = current.key;
+      return;
+    }
+    if (current?.key === key) return;
+    off();
+    forgetLaunchAddress();
+  };
+  const off = navigationRef.addListener('state', check);
+  check();
+  return off;
+}
+
 /** Android links, the notification channel, the launch notification and the push listeners. */
 export function setupLinkAndPushRouting(): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const onLink = (url: string | null) => {
+  const removers: (() => void)[] = [];
+  const onLink = (url: string | null, launched = false) => {
     if (!url) return;
     const [first, code, ID] = url.replace(settings.deepURL, '').split('/');
     const route = first === 'detail' ? 'Detail' : first === 'profile' ? 'Others' : null;
@@ -227,19 +250,19 @@ export function setupLinkAndPushRouting(): () => void {
     logger(first, code, ID);
     const timer = setTimeout(() => {
       timers.delete(timer);
+      if (launched) removers.push(forgetLinkWhenLeft(route));
       pushRoute(route, { URL: code, ID });
     }, LINK_DELAY);
     timers.add(timer);
   };
 
-  const removers: (() => void)[] = [];
   if (androidLike()) {
-    removers.push(links.onURL(onLink));
+    removers.push(links.onURL((url) => onLink(url)));
     if (!launch.link) {
       launch.link = true;
       links
         .getInitialURL()
-        .then(onLink)
+        .then((url) => onLink(url, true))
         .catch((e) => logger.error('URL error occurred', e));
     }
     push.createChannel({ ...CHANNEL }).catch((e) => logger.error('createChannel', e));

@@ -10,7 +10,6 @@ import type { ScreenLoader } from './lazyScreen';
 import { navigationRef } from './navigation';
 import { browserPrefetchDeps, prefetchWhenSettled, savesData } from './prefetch';
 import type { RootRouteName, TabParamList } from './routes';
-import { warmUp } from './warmUp';
 
 type StartRoute = 'Create' | 'Detail' | 'Others';
 type LazyRoute = Exclude<RootRouteName, 'Splash' | 'Tabs' | StartRoute>;
@@ -52,7 +51,7 @@ export const tabScreens = {
 
 /**
  * The screens a tap away from the first page, whose code the browser fetches once that
- * page has settled, in this order, and then draws once ahead (warmUp.tsx).
+ * page has settled, in this order.
  */
 export const nearScreens = [
   'Detail',
@@ -69,7 +68,5 @@ const started = () =>
   navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name !== 'Splash';
 
 if (Platform.OS === 'web' && typeof window !== 'undefined' && !savesData()) {
-  void prefetchWhenSettled(nearScreens, browserPrefetchDeps(started)).then(() =>
-    warmUp(nearScreens)
-  );
+  void prefetchWhenSettled(nearScreens, browserPrefetchDeps(started));
 }
