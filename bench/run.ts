@@ -55,7 +55,7 @@ const TARGETS = {
   heartRedraws: 1, // cards
   page40: 1.5, // × page 2
   androidBundle: 3, // × blank, release bytecode
-  firstOpening: 1.3, // × second opening, medians, each screen
+  firstOpeningFrames: 2, // frames (1/60 s) above the second opening at most, medians, each screen
   openRuns: 9, // loads per screen at the least
 };
 
@@ -798,7 +798,10 @@ async function main() {
     noDeviceOnlyPackages: nativeOnly.length === 0,
     androidBundle: device.android.app / device.android.blank <= TARGETS.androidBundle,
     firstOpening:
-      OPEN_RUNS >= TARGETS.openRuns && opens.every((o) => o.ratio <= TARGETS.firstOpening),
+      OPEN_RUNS >= TARGETS.openRuns &&
+      opens.every(
+        (o) => o.first.median - o.second.median <= (TARGETS.firstOpeningFrames * 1000) / 60
+      ),
   };
 
   const row = (label: string, s: Spread, f = ms) =>
@@ -841,7 +844,7 @@ async function main() {
       `  ${mark(checks.page40)} page ${LAST_PAGE} within ${TARGETS.page40}× page 2: ${ratio(g.page40.median / g.page2.median)}`,
       `  ${mark(checks.noDeviceOnlyPackages)} no device-only package in the web build`,
       `  ${mark(checks.androidBundle)} android bundle ≤ ${TARGETS.androidBundle}× blank: ${ratio(device.android.app / device.android.blank)}`,
-      `  ${mark(checks.firstOpening)} first opening ≤ ${TARGETS.firstOpening}× second, each screen (medians, ≥ ${TARGETS.openRuns} loads): worst ${ratio(Math.max(...opens.map((o) => o.ratio)))}${OPEN_RUNS < TARGETS.openRuns ? ` (only ${OPEN_RUNS} loads)` : ''}`,
+      `  ${mark(checks.firstOpening)} first opening ≤ ${TARGETS.firstOpeningFrames} frames above the second, each screen (medians, ≥ ${TARGETS.openRuns} loads): worst ${ms(Math.max(...opens.map((o) => o.first.median - o.second.median)))} above (${ratio(Math.max(...opens.map((o) => o.ratio)))})${OPEN_RUNS < TARGETS.openRuns ? ` (only ${OPEN_RUNS} loads)` : ''}`,
       '',
     ].join('\n')
   );
