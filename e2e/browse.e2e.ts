@@ -181,3 +181,26 @@ journey(
   },
   ONTABS
 );
+
+journey(
+  'a first list that could not be loaded says so; a press on it and the Home tab load again',
+  async ({ page, restart }) => {
+    const LIST = /\/rentableList\.php(\?|$)/;
+    let fail = 2;
+    await page.route(LIST, (route) =>
+      fail-- > 0 ? route.fulfill({ status: 500, body: 'down' }) : route.continue()
+    );
+    await restart();
+    const failed = page.getByTestId('rentablesFailed');
+    await failed.waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('emptyView').count(), 0);
+    // The second try fails as well; the Home tab tries again.
+    await failed.click();
+    await page.waitForTimeout(300);
+    await failed.waitFor();
+    await page.getByTestId('tab-Rentables').click();
+    await page.locator('[data-testid^="card-"]').first().waitFor();
+    assert.equal(await failed.count(), 0);
+  },
+  ONTABS
+);

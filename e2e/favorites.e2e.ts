@@ -62,3 +62,78 @@ journey(
   },
   { storage: { tour: '1' } }
 );
+
+journey(
+  'two hearts pressed within one slow round trip both mark; each shows its own wait',
+  async ({ page, requests }) => {
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    await signInFromProfile(page);
+    const cardsOf = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .locator('[data-testid^="card-"]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice(5)));
+    await page.getByTestId('tab-Favorites').click();
+    await page.getByTestId('favoritesGrid').waitFor();
+    await page.waitForTimeout(500);
+    const marked = await cardsOf('favoritesGrid');
+    await page.getByTestId('tab-Rentables').click();
+    const grid = page.getByTestId('rentableGrid');
+    await grid.locator('[data-testid^="fav-"]').first().waitFor();
+    const [a, b] = (await cardsOf('rentableGrid'))
+      .filter((id) => !marked.includes(id))
+      .map((id) => `fav-${id}`);
+    assert.ok(a && b, 'two cards without a mark');
+
+    // Each reply takes a while.
+    await page.route(/\/favoriteAdd\.php(\?|$)/, (route: Route) =>
+      new Promise((r) => setTimeout(r, 1200)).then(() => route.continue())
+    );
+    await grid.getByTestId(a).click();
+    // Within a frame the pressed heart shows its request on its way; the other stays live.
+    await grid.getByTestId(`${a}-waiting`).waitFor({ timeout: 500 });
+    assert.equal(await grid.getByTestId(`${b}-waiting`).count(), 0);
+    // A press on the waiting heart is ignored and opens nothing under it.
+    await grid.getByTestId(a).click();
+    await grid.getByTestId(b).click();
+    await grid.getByTestId(`${b}-waiting`).waitFor({ timeout: 500 });
+    assert.equal(await page.getByTestId('detailFavorite').count(), 0);
+
+    await grid.getByTestId(`${a}-waiting`).waitFor({ state: 'detached' });
+    await grid.getByTestId(`${b}-waiting`).waitFor({ state: 'detached' });
+    const sent = (await requests()).filter((r) => r.endpoint === 'favoriteAdd.php');
+    assert.deepEqual(
+      sent.map((r) => r.body.RentableID).sort(),
+      [a, b].map((h) => h.slice('fav-'.length)).sort()
+    );
+    // Both are marked: the favourites tab lists them.
+    await page.getByTestId('tab-Favorites').click();
+    for (const heart of [a, b])
+      await page
+        .getByTestId('favoritesGrid')
+        .getByTestId(`card-${heart.slice(4)}`)
+        .waitFor();
+  },
+  { storage: { tour: '1' } }
+);
+
+journey(
+  'a favourites list that could not be loaded says so, and a press on it loads again',
+  async ({ page, requests }) => {
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    await signInFromProfile(page);
+    const LIST = /\/rentableFavorites\.php(\?|$)/;
+    await page.route(LIST, (route: Route) => route.abort('internetdisconnected'));
+    await page.getByTestId('tab-Favorites').click();
+    await page.getByTestId('favoritesFailed').waitFor();
+    await see(page, CONNECTION);
+    assert.equal(await page.getByTestId('emptyView').count(), 0);
+    await page.unroute(LIST);
+
+    await page.getByTestId('favoritesFailed').click();
+    await page.getByTestId('favoritesGrid').locator('[data-testid^="card-"]').first().waitFor();
+    assert.equal(await page.getByTestId('favoritesFailed').count(), 0);
+    assert.ok((await requests()).some((r) => r.endpoint === 'rentableFavorites.php'));
+  },
+  { storage: { tour: '1' } }
+);

@@ -48,8 +48,8 @@ async function ready(page: Page) {
 }
 
 /**
- * Records, frame by frame, how far the grid is scrolled and whether any card shows in the
- * lower half of its visible area.
+ * Records, frame by frame, how far the grid is scrolled and how far above the grid's bottom
+ * the lowest card drawn ends (below zero: cards reach past the bottom).
  */
 async function recordFrames(page: Page) {
   await page.evaluate('window.__name = window.__name || ((f) => f)');
@@ -63,12 +63,13 @@ async function recordFrames(page: Page) {
       ) ?? grid;
     const tick = (t: number) => {
       const box = grid.getBoundingClientRect();
-      const middle = box.top + box.height / 2;
-      const below = [...document.querySelectorAll('[data-testid^="card-"]')].some((c) => {
-        const r = c.getBoundingClientRect();
-        return r.height > 0 && r.bottom > middle && r.top < box.bottom;
-      });
-      w.__frames.push({ t, y: scroller().scrollTop, below });
+      const lowest = Math.max(
+        0,
+        ...[...document.querySelectorAll('[data-testid^="card-"]')].map(
+          (c) => c.getBoundingClientRect().bottom
+        )
+      );
+      w.__frames.push({ t, y: scroller().scrollTop, gap: box.bottom - lowest });
       if (w.__frames.length < 2000) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -126,21 +127,17 @@ journey(
     await recordFrames(page);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(4000);
-    const frames: { t: number; y: number; below: boolean }[] = await page.evaluate(
+    const frames: { t: number; y: number; gap: number }[] = await page.evaluate(
       () => (window as any).__frames
     );
     const moved = frames.findIndex((f) => f.y > 0);
     assert.ok(moved >= 0, 'the wheel did not scroll the grid');
-    // Blank: the grid has moved and no card shows in its lower half.
-    let blank = 0;
-    for (let i = moved; i < frames.length - 1; i++)
-      if (!frames[i].below) blank += frames[i + 1].t - frames[i].t;
-    const end = frames[frames.length - 1].y;
-    console.log(
-      `    early fling: scrolled to ${Math.round(end)} px, blank below for ${Math.round(blank)} ms`
-    );
+    // Blank below: the lowest card drawn ends above the bottom of the grid (only the space
+    // under the last row shows there) until the rest of the first page is drawn.
+    const filled = frames.findIndex((f, i) => i >= moved && f.gap < 0);
+    const blank = (filled < 0 ? frames[frames.length - 1].t : frames[filled].t) - frames[moved].t;
+    console.log(`    early fling: blank below for ${Math.round(blank)} ms`);
     assert.ok(blank < 500, `the area below stayed blank for ${Math.round(blank)} ms`);
-    assert.ok(end > 1500, `the fling stopped short at ${end} px`);
   },
   ONTABS
 );

@@ -122,3 +122,45 @@ test('a refused load empties the grid; a transport failure keeps the rows', asyn
   await waitFor(() => expect(favorites()).toEqual([]));
   expect(screen.getByTestId('emptyView')).toBeTruthy();
 });
+
+describe('a list that could not be loaded', () => {
+  const FAULTS: [string, () => void][] = [
+    ['a 500', () => serviceControl.failNext('rentableFavorites.php', 500)],
+    ['a dropped connection', () => serviceControl.failNext('rentableFavorites.php', 0)],
+    ['a garbled reply', () => serviceControl.rawNext('rentableFavorites.php', '{"status":tr')],
+  ];
+  const AGAIN: [string, () => unknown][] = [
+    ['a press on it', () => press('favoritesFailed')],
+    ['a pull', () => fireEvent(screen.getByTestId('favoritesGrid'), 'refresh')],
+    [
+      'showing the tab again',
+      async () => {
+        await press('tab-Rentables');
+        await press('tab-Favorites');
+      },
+    ],
+  ];
+
+  test.each(
+    FAULTS.flatMap(([fault, arrange]) =>
+      AGAIN.map(([way, again]) => [fault, way, arrange, again] as const)
+    )
+  )(
+    '%s shows the failure view, not "no favourites", and %s loads again',
+    async (_fault, _way, arrange, again) => {
+      await mountApp(AYSE);
+      arrange();
+      await openTab();
+      expect(await screen.findByTestId('favoritesFailed')).toBeTruthy();
+      expect(screen.queryByTestId('emptyView')).toBeNull();
+      await act(async () => {
+        await again();
+      });
+      await waitFor(() => expect(favorites()).toHaveLength(5));
+      expect(loads()).toHaveLength(2);
+      expect(screen.queryByTestId('favoritesFailed')).toBeNull();
+      // The failure view never led to the home tab.
+      expect(activeTab()).toBe('Favorites');
+    }
+  );
+});

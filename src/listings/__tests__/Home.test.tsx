@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import App from '@/app/App';
 import { navigate, navigationRef, resetStack } from '@/app/navigation';
 import { color } from '@/common/Constants';
 import { fakeAds } from '@/platform/ads/fake';
+import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import { updateUser } from '@/store/actions';
 
@@ -124,6 +126,65 @@ describe('paging', () => {
     await waitFor(() => expect(pages()).toEqual([1, 2, 2, 1]));
     await settle();
     expect(rows()).toHaveLength(40);
+  });
+});
+
+describe('a first list that could not be loaded', () => {
+  /** Starts the app with the first list request meeting `fault`. */
+  async function mountWith(fault: () => void) {
+    fault();
+    fakeStorage.data.set('tour', '1');
+    await render(<App />);
+    await screen.findByTestId('rentableGrid', {}, { timeout: 5000 });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  }
+  const FAULTS: [string, () => void][] = [
+    ['a 500', () => serviceControl.failNext('rentableList.php', 500)],
+    ['a dropped connection', () => serviceControl.failNext('rentableList.php', 0)],
+    ['a garbled reply', () => serviceControl.rawNext('rentableList.php', '{"status":tr')],
+  ];
+  const AGAIN: [string, () => unknown][] = [
+    ['a press on it', () => fireEvent.press(screen.getByTestId('rentablesFailed'))],
+    ['the home tab', () => fireEvent.press(screen.getByTestId('tab-Rentables'))],
+    ['a pull', () => pull()],
+  ];
+
+  test.each(
+    FAULTS.flatMap(([fault, arrange]) =>
+      AGAIN.map(([way, again]) => [fault, way, arrange, again] as const)
+    )
+  )('%s shows the failure view, and %s loads again', async (_fault, _way, arrange, again) => {
+    await mountWith(arrange);
+    expect(await screen.findByTestId('rentablesFailed')).toBeTruthy();
+    expect(screen.queryByTestId('emptyView')).toBeNull();
+    expect(logs.has('log', 'Rentables', 'ERROR rentableList')).toBe(true);
+    await act(async () => {
+      await again();
+    });
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(pages()).toEqual([1, 1]);
+    expect(screen.queryByTestId('rentablesFailed')).toBeNull();
+  });
+
+  test('a refused first list shows the empty view, which loads nothing', async () => {
+    await mountWith(() =>
+      serviceControl.rawNext('rentableList.php', '{"status":false,"message":"none"}')
+    );
+    expect(await screen.findByTestId('emptyView')).toBeTruthy();
+    expect(screen.queryByTestId('rentablesFailed')).toBeNull();
+    await fireEvent.press(screen.getByTestId('emptyView'));
+    await fireEvent.press(screen.getByTestId('tab-Rentables'));
+    await settle();
+    expect(pages()).toEqual([1]);
+  });
+
+  test('while the first list is on its way the grid shows a spinner, not the empty view', async () => {
+    serviceControl.hangNext('rentableList.php');
+    fakeStorage.data.set('tour', '1');
+    await render(<App />);
+    expect(await screen.findByTestId('rentablesLoading', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('emptyView')).toBeNull();
   });
 });
 
@@ -248,7 +309,8 @@ describe('focus, sign-in and the mount', () => {
 });
 
 describe('hearts and banners', () => {
-  test('a heart adds, a filled heart removes; a refusal changes nothing', async () => {
+  // A heart's refusal and failure on the grid: favoritePress.test, with the other hearts.
+  test('a heart adds, a filled heart removes', async () => {
     await mountApp(AYSE);
     const target = rows()
       .slice(0, 8)
@@ -256,32 +318,17 @@ describe('hearts and banners', () => {
     const heart = () => screen.getByTestId(`fav-${target.ID}`);
     expect(heart().props.accessibilityState).toMatchObject({ selected: false });
 
-    serviceControl.rawNext(
-      'favoriteAdd.php',
-      JSON.stringify({ status: false, message: 'refused' })
-    );
-    await fireEvent.press(heart());
-    await waitFor(() => expect(serviceControl.requestsTo('favoriteAdd.php')).toHaveLength(1));
-    await settle();
-    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
-
     await fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
-    expect(serviceControl.requestsTo('favoriteAdd.php')[1].body).toEqual({ RentableID: target.ID });
+    expect(serviceControl.requestsTo('favoriteAdd.php')[0].body).toEqual({ RentableID: target.ID });
     const favoriteID = rows().find((r) => r.ID === target.ID)!.FavoriteID;
     expect(favoriteID).toBeTruthy();
-
-    serviceControl.failNext('favoriteDelete.php', 500);
-    await fireEvent.press(heart());
-    await waitFor(() => expect(serviceControl.requestsTo('favoriteDelete.php')).toHaveLength(1));
-    await settle();
-    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
 
     await fireEvent.press(heart());
     await waitFor(() =>
       expect(heart().props.accessibilityState).toMatchObject({ selected: false })
     );
-    expect(serviceControl.requestsTo('favoriteDelete.php')[1].body).toEqual({
+    expect(serviceControl.requestsTo('favoriteDelete.php')[0].body).toEqual({
       FavoriteID: favoriteID,
     });
     expect(logs.has('log', 'Rentables', 'onFavorite')).toBe(true);
