@@ -42,23 +42,81 @@ const BARE_TOKEN = /[A-Za-z0-9_~+=:.-]{32,}/g;
 const ENCODED = /%[0-9A-Fa-f]{2}/;
 
 // A line never carries a file's bytes (a photo in a data address, base64 in a form part)
-// and no text runs on for pages: the development terminal gets every line.
+// and no text runs on for pages: the development terminal gets every line. These texts
+// can be megabytes long, so they are walked by hand: a pattern over such a text can run
+// out of stack.
 const MAX_TEXT = 2000;
-const DATA_URL =
-  /\bdata:([\w.+-]+\/[\w.+-]+)?((?:;[\w.+-]+=[\w.+-]+)*)(;base64)?,([^\s"'),]{64,})/gi;
-const BASE64_RUN = /[A-Za-z0-9+/_-]{256,}={0,2}/g;
+const MIN_DATA = 64;
+const MIN_RUN = 256;
+const DATA_HEAD = /^data:[\w.+-]*(?:\/[\w.+-]+)?(?:;[\w.+-]+(?:=[\w.+-]+)?)*,$/i;
 const cutMark = (n: number) => `[cut ${n} characters]`;
+
+// The characters of base64 (both alphabets).
+function isBase64(c: number): boolean {
+  return (
+    (c >= 48 && c <= 57) ||
+    (c >= 65 && c <= 90) ||
+    (c >= 97 && c <= 122) ||
+    c === 43 ||
+    c === 47 ||
+    c === 45 ||
+    c === 95
+  );
+}
+
+// Where a data address's bytes end: at a blank, a quote, a bracket or a comma.
+function endOfData(text: string, from: number): number {
+  let i = from;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c <= 32 || c === 34 || c === 39 || c === 41 || c === 44) break;
+  }
+  return i;
+}
+
+function cutDataAddresses(text: string): string {
+  const lower = text.toLowerCase();
+  let out = '';
+  let from = 0;
+  for (let at = lower.indexOf('data:'); at >= 0; at = lower.indexOf('data:', at + 5)) {
+    if (at < from) continue;
+    const comma = text.indexOf(',', at);
+    if (comma < 0 || comma - at > 200 || !DATA_HEAD.test(text.slice(at, comma + 1))) continue;
+    const end = endOfData(text, comma + 1);
+    if (end - comma - 1 < MIN_DATA) continue;
+    out += text.slice(from, comma + 1) + cutMark(end - comma - 1);
+    from = end;
+    at = end - 5;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+function cutBase64Runs(text: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < text.length) {
+    if (!isBase64(text.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let end = i;
+    while (end < text.length && isBase64(text.charCodeAt(end))) end++;
+    for (let pad = 0; pad < 2 && text[end] === '='; pad++) end++;
+    if (end - i >= MIN_RUN) {
+      out += text.slice(from, i) + cutMark(end - i);
+      from = end;
+    }
+    i = end;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
 
 /** The text with file bytes and anything past MAX_TEXT characters replaced by a marker. */
 export function cutLong(text: string): string {
-  let out = text;
-  if (out.length >= 64 && /data:/i.test(out))
-    out = out.replace(
-      DATA_URL,
-      (_whole, type = '', params = '', base64 = '', bytes: string) =>
-        `data:${type}${params}${base64},${cutMark(bytes.length)}`
-    );
-  if (out.length >= 256) out = out.replace(BASE64_RUN, (run) => cutMark(run.length));
+  if (text.length < MIN_DATA) return text;
+  let out = cutDataAddresses(text);
+  if (out.length >= MIN_RUN) out = cutBase64Runs(out);
   if (out.length > MAX_TEXT) out = `${out.slice(0, MAX_TEXT)}… ${cutMark(out.length - MAX_TEXT)}`;
   return out;
 }

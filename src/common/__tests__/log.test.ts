@@ -201,6 +201,13 @@ describe('no file bytes and no page-long texts', () => {
     expect(redact(value)).toBe(shown);
   });
 
+  test('a text of 30 MB is walked without running out of stack', () => {
+    const huge = `photo data:image/png;base64,${'A'.repeat(30_000_000)} and ${'Qk0'.repeat(10_000_000)}`;
+    expect(redact(huge)).toBe(
+      'photo data:image/png;base64,[cut 30000000 characters] and [cut 30000000 characters]'
+    );
+  });
+
   test('a long JSON text is cut once its secrets are out', () => {
     const reply = JSON.stringify({ Token: 'tok-abc', data: 'a long note '.repeat(500) });
     const shown = redact(reply) as string;
