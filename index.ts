@@ -1,8 +1,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
-import { appIdentity } from './src/app/identity';
+import App, { appIdentity } from './src/app/App';
 import { installJourneyHook } from './src/app/journeyHook';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);

@@ -12,12 +12,14 @@ import { NotificationHost } from '@/platform/push';
 import { store } from '@/store';
 import { updateScreen } from '@/store/actions';
 
-import { linking } from './linking';
 import { firstMetrics } from './firstMetrics';
-import { navigationRef } from './navigation';
+import { getActiveRouteName, navigationRef } from './navigation';
 import { quietHandBackWarnings } from './navigationWarnings';
 import RootNavigator from './RootNavigator';
-import { getActiveRouteName } from './routeTracking';
+import { linking } from './routes';
+
+/** The registry name under which the root component is registered, and the name shown. */
+export const appIdentity = { name: 'TrevloApp', displayName: 'TrevloApp' } as const;
 
 // What the back button does when no dialog or screen took it: one step back in the
 // navigators (a page of the stack, or a tab back to the first). Nothing, at the root.

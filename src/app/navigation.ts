@@ -1,6 +1,8 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
   StackActions,
 } from '@react-navigation/native';
 
@@ -36,4 +38,15 @@ export function push<Name extends RootRouteName>(name: Name, ...args: ParamsArg<
 /** A new detail page on top, also above another detail page. */
 export function openDetail(ID: RouteID): void {
   push('Detail', { ID });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** Name of the innermost active route: nested navigators (the tabs) are followed down. */
+export function getActiveRouteName(state: AnyState): string | undefined {
+  if (!state || !state.routes || state.routes.length === 0) return undefined;
+  const route = state.routes[state.index ?? 0];
+  if (!route) return undefined;
+  if (route.state) return getActiveRouteName(route.state as AnyState);
+  return route.name;
 }

@@ -1,12 +1,20 @@
-// The param lists of the root stack and of the tab bar. Every screen reads its
-// params through these, so a wrong parameter is a compile error.
+// The routes of the root stack and of the tab bar: their param lists (every screen reads
+// its params through these, so a wrong parameter is a compile error) and the link paths
+// that open a route.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  LinkingOptions,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { Platform } from 'react-native';
+
+import { settings } from '@/common/settings';
 import type { Location, Region } from '@/common/types';
 import type { CameraRollImage } from '@/platform/gallery/types';
 
@@ -88,3 +96,16 @@ export type RootNavigation<Name extends RootRouteName = RootRouteName> = NativeS
   RootStackParamList,
   Name
 >;
+
+// Web-store links open the detail page or a public profile. On Android (and the
+// browser build, which previews it) the home tab reads incoming links itself.
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [settings.deepURL],
+  enabled: Platform.OS !== 'android' && Platform.OS !== 'web',
+  config: {
+    screens: {
+      Detail: 'detail/:URL/:ID',
+      Others: 'profile/:URL/:ID',
+    },
+  },
+};

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '../linking';
+import { linking } from '../routes';
 import { settings } from '@/common/settings';
 
 describe('web-store links', () => {

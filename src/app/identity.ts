@@ -1,1 +1,0 @@
-export const appIdentity = { name: 'TrevloApp', displayName: 'TrevloApp' } as const;
