@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import App from '@/app/App';
 import { navigate, navigationRef, resetStack } from '@/app/navigation';
 import { color } from '@/common/Constants';
+import { settings } from '@/common/settings';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import { updateUser } from '@/store/actions';
 
+import { server } from '../../../jest.setup';
 import {
   AYSE,
   MEHMET,
@@ -180,11 +183,20 @@ describe('a first list that could not be loaded', () => {
   });
 
   test('while the first list is on its way the grid shows a spinner, not the empty view', async () => {
-    serviceControl.hangNext('rentableList.php');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${settings.apiURL}rentableList.php`, () => held.then(() => undefined), {
+        once: true,
+      })
+    );
     fakeStorage.data.set('tour', '1');
     await render(<App />);
     expect(await screen.findByTestId('rentablesLoading', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('emptyView')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(screen.queryByTestId('rentablesLoading')).toBeNull();
   });
 });
 
