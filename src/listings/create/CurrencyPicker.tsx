@@ -1,4 +1,4 @@
-import { type ComponentRef, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -14,6 +14,7 @@ import {
 
 import { color } from '@/common/Constants';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { useMouseDragScroll } from '@/platform/gestures';
 import { useAppSelector } from '@/store';
 
 export type CurrencyPickerProps = {
@@ -95,6 +96,15 @@ export function CurrencyPicker({
   const release = () => {
     steering.current = null;
   };
+  // A mouse turns the wheel by dragging it, as a finger does; it comes to rest on a row.
+  const dragRef = useMouseDragScroll({ snap: ROW, onDragStart: release });
+  const setWheel = useCallback(
+    (instance: ComponentRef<typeof ScrollView> | null) => {
+      wheel.current = instance;
+      dragRef(instance);
+    },
+    [dragRef]
+  );
 
   const pick = (index: number) => {
     setPosition(index);
@@ -125,7 +135,7 @@ export function CurrencyPicker({
           <View style={{ height: WHEEL }}>
             <View pointerEvents="none" style={styles.band} />
             <ScrollView
-              ref={wheel}
+              ref={setWheel}
               testID="currencyWheel"
               showsVerticalScrollIndicator={false}
               snapToInterval={ROW}

@@ -14,6 +14,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReportModal } from '@/components/ReportModal';
 import { DealDateModal } from '@/listings/DealDateModal';
 import { Banner } from '@/platform/ads';
+import { useMouseDragScroll } from '@/platform/gestures';
 import { ImageViewer } from '@/platform/imageViewer';
 import { useAppSelector } from '@/store';
 
@@ -46,6 +47,8 @@ export function Detail() {
   const actions = useDetailActions(ID, record, goBack, navigation, alert, openEdit);
   const [modal, setModal] = useState(false);
   const [ActiveSlide, setActiveSlide] = useState(0);
+  // The reviews scroll under a mouse drag as under a finger.
+  const reviewsRef = useMouseDragScroll();
 
   const user = useAppSelector((s) => s.user.user);
   const isLogged = useAppSelector((s) => s.user.isLogged);
@@ -130,6 +133,7 @@ export function Detail() {
       {hasComments ? (
         <BottomGrab minPosition={height * 0.2} maxPosition={height * 0.8}>
           <FlatList
+            ref={reviewsRef}
             testID="reviews"
             data={comments}
             keyExtractor={(item) => String(item.ID)}

@@ -10,6 +10,9 @@ import {
 
 import { color } from '@/common/Constants';
 import { LoadingImage } from '@/components/LoadingImage';
+import { useMouseDragScroll } from '@/platform/gestures';
+
+const PAGING = { horizontal: true, snap: 'page' } as const;
 
 export type PhotoSliderProps = {
   images: string[];
@@ -27,6 +30,8 @@ export const PhotoSlider = memo(function PhotoSlider({
   onPress,
 }: PhotoSliderProps) {
   const [current, setCurrent] = useState(0);
+  // A mouse drags the photos along as a finger does.
+  const dragRef = useMouseDragScroll(PAGING);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     const clamped = Math.max(0, Math.min(images.length - 1, next));
@@ -35,6 +40,7 @@ export const PhotoSlider = memo(function PhotoSlider({
   return (
     <View testID="photoSlider" style={{ width, height, backgroundColor: color.accent }}>
       <ScrollView
+        ref={dragRef}
         horizontal
         pagingEnabled
         bounces={false}
