@@ -2,5 +2,4 @@ export { BrowseCard, type BrowseCardProps, type OnFavorite } from './BrowseCard'
 export { FavoriteCard, type FavoriteCardProps } from './FavoriteCard';
 export { PriceLabel, priceLabelText, type PriceLabelProps } from '@/components/PriceLabel';
 export { RentableCard, type RentableCardProps } from './RentableCard';
-export { CardHeart, HeartButton } from './CardButtons';
-export { createHeartGuard, type HeartGuard, type HeartWaits, useHeartWaiting } from './heartGuard';
+export { type HeartWaits, useHeartWaiting } from './heartGuard';
