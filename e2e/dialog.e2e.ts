@@ -13,19 +13,42 @@ journey(
     await page.getByTestId('loginButton').click();
 
     // Inside the card's box but outside its rounded corner the backdrop shows, as it does
-    // just beside the box; frames while it zooms and once it rests. The card moves between
-    // a measurement and a screenshot, so its edges are read from the screenshot itself:
-    // the first white met coming in from the page's edge along the card's middle row and
-    // column (the zoom keeps the middle in place; the straight edges there are never dark).
+    // just beside the box: in the frames while it zooms and in the one once it rests. The
+    // card moves between a measurement and a screenshot, so its edges are read from the
+    // screenshot itself: the first white met coming in from the page's edge along the
+    // card's middle row and column (the zoom keeps the middle in place; the straight edges
+    // there are never dark). Frames are read until the zoom has ended, however long a busy
+    // machine takes, and only from 80 % of the card's size on: below that the corner's
+    // radius, zoomed with the card, is smaller than the distance of the point read.
+    const zoom = () =>
+      page.evaluate(
+        () =>
+          new Promise<{ x: number; y: number; scale: number; rest: boolean } | null>((resolve) => {
+            const card = document.querySelector<HTMLElement>('[data-testid="alertCard"]');
+            if (!card || !card.offsetWidth) return resolve(null);
+            const before = card.getBoundingClientRect().width / card.offsetWidth;
+            // Two frames later: at rest the card keeps its full size.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const r = card.getBoundingClientRect();
+                const after = r.width / card.offsetWidth;
+                resolve({
+                  x: r.left + r.width / 2,
+                  y: r.top + r.height / 2,
+                  scale: after,
+                  rest: Math.abs(before - 1) < 0.002 && Math.abs(after - 1) < 0.002,
+                });
+              })
+            );
+          })
+      );
     const seen: string[] = [];
-    for (let i = 0; i < 8; i++) {
-      const box = await page.evaluate(() => {
-        const card = document.querySelector('[data-testid="alertCard"]');
-        const r = card?.getBoundingClientRect();
-        return r && r.width > 40 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-      });
+    const until = Date.now() + 20000;
+    for (let rested = false; !rested;) {
+      assert.ok(Date.now() < until, `the card's zoom never ended: ${seen}`);
+      const box = await zoom();
       const shot = brightness(await page.screenshot());
-      if (!box) continue;
+      if (!box || box.scale < 0.8) continue;
       const white = (x: number, y: number) => shot(x, y) > 200;
       if (!white(box.x, box.y)) continue;
       let left = 0;
@@ -34,13 +57,13 @@ journey(
       while (top < box.y && !white(box.x, top)) top++;
       const corner = shot(left + 2, top + 2);
       const beside = shot(left - 6, top + 2);
-      seen.push(`${Math.round(corner)}/${Math.round(beside)}`);
+      seen.push(`${Math.round(corner)}/${Math.round(beside)}${box.rest ? ' at rest' : ''}`);
       assert.ok(
         Math.abs(corner - beside) < 16,
         `a dark square shows at the card's corner: ${seen}`
       );
+      rested = box.rest;
     }
-    assert.ok(seen.length >= 3, `the card was seen in too few frames: ${seen}`);
     await page.getByTestId('alertTitle').waitFor();
   },
   { storage: { tour: '1' } }

@@ -37,3 +37,21 @@ journey(
   },
   { serviceEnv: { SERVICE_UPDATE: 'mandatory' }, storage: { tour: '1' } }
 );
+
+journey(
+  'a start-up call that never answers: the splash shows a spinner, and the app opens at its limit',
+  async ({ page, restart }) => {
+    await page.getByTestId('tab-Rentables').waitFor({ timeout: 30000 });
+    // The call reaches nothing and no answer comes.
+    await page.route(/\/api\/appInfo\.php/, () => {});
+    const start = Date.now();
+    await restart();
+    await page.getByTestId('splash').waitFor();
+    assert.equal(await page.getByTestId('splashSpinner').count(), 0);
+    await page.getByTestId('splashSpinner').waitFor({ timeout: 5000 });
+    await page.getByTestId('tab-Rentables').waitFor({ timeout: 20000 });
+    const waited = Date.now() - start;
+    assert.ok(waited > 7000 && waited < 15000, `the app opened after ${waited} ms`);
+  },
+  { storage: { tour: '1' } }
+);

@@ -79,6 +79,8 @@ const LABEL_SIZE = 10;
 const MIN_LABEL_SIZE = 7;
 /** Tabs of the bar, the create button's included: they share its width alike. */
 const TAB_COUNT = 5;
+/** What a tab keeps beside its label (the bar's item padding). */
+const LABEL_PADDING = 12;
 /** From this window width on the labels stand beside the icons, with room enough. */
 const LABELS_BESIDE = 768;
 
@@ -88,8 +90,8 @@ const LABELS_BESIDE = 768;
  */
 export function labelSize(label: string, windowWidth: number): number | undefined {
   if (windowWidth >= LABELS_BESIDE) return undefined;
-  // A little room at either side of the word, and a margin for the measure.
-  const room = (windowWidth / TAB_COUNT - 4) * 0.95;
+  // The tab's own padding at either side of the word, and a margin for the measure.
+  const room = (windowWidth / TAB_COUNT - LABEL_PADDING) * 0.95;
   const width = textWidth(label, LABEL_SIZE);
   if (width <= room) return undefined;
   return Math.max(MIN_LABEL_SIZE, Math.floor(((LABEL_SIZE * room) / width) * 10) / 10);

@@ -30,7 +30,7 @@ describe('web-store links', () => {
     jest.isolateModules(() => {
       jest.doMock('react-native', () => ({ Platform: { OS: os } }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per platform
-      options = require('../linking').linking;
+      options = require('../routes').linking;
     });
     expect(options!.enabled).toBe(enabled);
     expect(options!.prefixes).toEqual(linking.prefixes);

@@ -10,7 +10,7 @@ describe('tab labels', () => {
   ])('%s at %s wide shrinks until it fits its tab', (label, width) => {
     const size = labelSize(label, width);
     expect(size).toBeLessThan(10);
-    expect(textWidth(label, size!)).toBeLessThanOrEqual(width / 5 - 4);
+    expect(textWidth(label, size!)).toBeLessThanOrEqual(width / 5 - 12);
   });
 
   test.each([
