@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see, shot } from './harness';
+import { journey, openRoute, see, shot, signInFromProfile } from './harness';
 import { assertMapPreview } from './mapPreview';
 
 journey(
@@ -111,15 +111,6 @@ journey(
   },
   { storage: { tour: '1' } }
 );
-
-/** Opens a route as a link would. */
-async function openRoute(page: Page, route: string, params: object = {}) {
-  await page.waitForFunction(() => !!(window as any).__trevloE2E);
-  await page.evaluate(([r, p]) => (window as any).__trevloE2E.navigate(r, p), [
-    route,
-    params,
-  ] as const);
-}
 
 /** Drags with the mouse from one point to another in small steps, and holds still there. */
 async function dragTo(page: Page, from: Point, to: Point) {
@@ -236,4 +227,38 @@ journey(
     await see(page, name);
   },
   { storage: { tour: '1' } }
+);
+
+journey(
+  'back from an accepted edit, the detail page shows the edited title',
+  async ({ page }) => {
+    await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
+    await signInFromProfile(page);
+    await openRoute(page, 'Detail', { ID: '53' });
+    await page.getByTestId('detailTitle').waitFor();
+    const before = await page.getByTestId('detailTitle').innerText();
+
+    await page.getByTestId('detailMore').click();
+    await page.getByText('Edit', { exact: true }).last().click();
+    const title = page.getByPlaceholder('Title');
+    await page.waitForFunction(
+      (t) =>
+        (document.querySelector('input[placeholder="Title"]') as HTMLInputElement)?.value === t,
+      before
+    );
+    const edited = `${before} ${Date.now().toString(36)}`;
+    await title.fill(edited);
+    await page.getByTestId('createPublish').click();
+    await page.getByTestId('buttonConfirm').click();
+    await page.getByTestId('detailTitle').waitFor();
+    await page.waitForFunction(
+      (t) =>
+        [...document.querySelectorAll('[data-testid="detailTitle"]')].some(
+          (el) => (el as HTMLElement).innerText === t
+        ),
+      edited,
+      { timeout: 10000 }
+    );
+  },
+  { storage: { tour: '1', dealtour: '1' } }
 );
