@@ -28,6 +28,7 @@ import { BORDER_RADIUS_SIZE, color } from '@/common/Constants';
 import { getLanguage, Texts } from '@/common/Texts';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { DateTimePickerModal } from '@/platform/datePicker';
+import { pressShield } from '@/platform/pressShield';
 
 import { formatPicked } from '@/common/pickedDate';
 
@@ -94,6 +95,9 @@ export function DealDateModal({
       setStartErr(false);
       setEndErr(false);
       const sent = { start, end };
+      // The dialog closes under the pointer: a double click's second press must not reach
+      // the page beneath it.
+      pressShield.holdBelow();
       const forget = (accepted: boolean | void) => {
         if (accepted !== true) return;
         // Forget only the dates that were accepted, not ones picked since.

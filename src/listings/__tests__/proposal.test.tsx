@@ -14,6 +14,7 @@ import { setBearer } from '@/common/api';
 import { color } from '@/common/Constants';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeDatePicker } from '@/platform/datePicker/fake';
+import { fakePressShield } from '@/platform/pressShield/fake';
 import { fakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
@@ -67,6 +68,8 @@ describe('DealDateModal', () => {
     await pick('dealEnd', at(2025, 5, 15, 18, 30));
     await pressSubmit();
     expect(submit).toHaveBeenCalledWith('12.05.2025 10:00', '15.05.2025 18:30');
+    // It closes under the pointer: a double click's second press reaches nothing beneath.
+    expect(fakePressShield.holds).toBe(1);
     // Accepted values are cleared: the next opening starts empty.
     expect(screen.getByText('Select a start date for rent')).toBeTruthy();
     expect(screen.getByText('Select an end date for rent')).toBeTruthy();
@@ -100,6 +103,7 @@ describe('DealDateModal', () => {
     expect(borderOf('dealStart')).toEqual(RED);
     expect(borderOf('dealEnd')).toEqual(THIN);
     expect(submit).not.toHaveBeenCalled();
+    expect(fakePressShield.holds).toBe(0);
     // A start brings its end with it: both dates are there, neither field stays red.
     await pick('dealStart', at(2031, 1, 19, 8, 0));
     expect(borderOf('dealStart')).toEqual(THIN);
@@ -185,7 +189,7 @@ describe('proposeDeal', () => {
   const shown = (d: Date) =>
     `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()} 10:00`;
 
-  test('accepted: the listed price and both moments go out, the event is sent and Chat opens', async () => {
+  test('accepted: the listed price and both moments go out, the event is sent; the page opens the deal, not this', async () => {
     await signedInApp();
     const rentable = serviceControl.rentables.find(
       (r) => r.UserID !== ayseID() && r.State === '1'
@@ -214,7 +218,7 @@ describe('proposeDeal', () => {
     const deal = serviceControl.deals.find((d) => d.ID === ID)!;
     expect(deal).toMatchObject({ RentableID: rentable.ID, DemanderID: ayseID(), Status: '1' });
     expect(fakeAnalytics.names()).toEqual(['New Deal Proposed']);
-    expect(topRoute()).toMatchObject({ name: 'Chat', params: { ID } });
+    expect(topRoute()?.name).not.toBe('Chat');
   });
 
   test("refused: the service's message comes back, nothing is sent to analytics, no Chat", async () => {
