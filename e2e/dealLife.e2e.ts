@@ -140,7 +140,7 @@ journey(
     await reveal(renter, ID, 'Left');
     await renter.getByTestId(`dealAction-${ID}-approving`).click();
     await status(renter, ID, 'Pending Delivery');
-    assert.equal(await renter.getByTestId(`dealRow-${ID}-left`).count(), 0);
+    assert.equal(await renter.getByTestId(`dealRow-${ID}-showLeft`).count(), 0);
 
     // 3: the owner hands the item over, from the deals tab.
     await owner.getByTestId('tab-Rentables').click();
@@ -188,7 +188,7 @@ journey(
     await renter.getByPlaceholder('Please leave a comment about your transaction.').fill('Great!');
     await renter.getByTestId('rateSubmit').click();
     await renter.getByText('Rate Deal').waitFor({ state: 'hidden' });
-    await renter.getByTestId(`dealRow-${ID}-right`).waitFor({ state: 'attached' });
+    await renter.getByTestId(`dealRow-${ID}-showRight`).waitFor({ state: 'attached' });
     await renter.waitForTimeout(2500);
     await reveal(renter, ID, 'Right');
     assert.equal(await renter.getByTestId(`dealRate-${ID}`).count(), 0, 'rated once');

@@ -30,6 +30,20 @@ async function slow(page: Page, endpoint: string, ms: number) {
   );
 }
 
+/**
+ * A double click at a person's pace: the second press comes a little after the first, once
+ * what the first closed has gone from under the pointer.
+ */
+async function doubleClick(page: Page, testID: string, gap = 200) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
+
 journey(
   'deal rows open by a mouse drag and by a finger; a drag opens no deal, a click does',
   async ({ baseURL, openUser }) => {
@@ -65,10 +79,20 @@ journey(
     assert.equal(await visible(page, 'dealAction-2-approving'), false);
     assert.equal(await onDealPage(page), false);
 
-    // The keyboard reaches the actions too: focus on one opens its side.
-    await page.getByTestId('dealArchive-11').focus();
+    // Without a swipe, the keyboard reaches each side's button, which shows once focused.
+    const button = page.getByTestId('dealRow-11-showRight');
+    assert.equal(await button.getAttribute('aria-label'), 'Archive');
+    await button.focus();
+    assert.ok((await button.boundingBox())!.width >= 24, 'the focused button shows');
+    await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
     assert.ok(await visible(page, 'dealArchive-11'));
+    assert.equal(await button.getAttribute('aria-expanded'), 'true');
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'dealArchive-11'
+    );
 
     // A plain click still opens the deal.
     await page.getByTestId('deal-2').click();
@@ -84,9 +108,9 @@ journey(
     await openDeals(page);
 
     await swipe(page, 'deal-2', 150, 'mouse');
-    await page.getByTestId('dealAction-2-approving').dblclick();
+    await doubleClick(page, 'dealAction-2-approving');
     // The row shows that it waits.
-    await page.getByTestId('dealPending-2').waitFor({ timeout: 500 });
+    await page.getByTestId('dealPending-2').waitFor({ timeout: 300 });
 
     // Meanwhile another row archives, and the list reloads.
     await swipe(page, 'deal-10', -150, 'mouse');
@@ -103,7 +127,7 @@ journey(
     assert.equal(await onDealPage(page), false, 'the second click opened no deal');
 
     await swipe(page, 'deal-11', -150, 'mouse');
-    await page.getByTestId('dealArchive-11').dblclick();
+    await doubleClick(page, 'dealArchive-11');
     await page.getByTestId('deal-11').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForTimeout(600);
     assert.equal(await onDealPage(page), false, 'the second click opened no deal');
@@ -138,7 +162,7 @@ journey(
       await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 30);
     await page.mouse.up();
 
-    await page.getByTestId('signatureSave').dblclick();
+    await doubleClick(page, 'signatureSave', 150);
     await page.getByTestId('proofSignatureImage').waitFor({ timeout: 10000 });
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('signatureSave').isVisible(), false, 'no pad again');

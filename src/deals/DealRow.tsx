@@ -16,7 +16,7 @@ import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
 
 import { type DealAction, dealActions, sideOf } from './dealActions';
 import { isOpen, rowMoment } from './dealList';
-import { LeftActions, RightActions } from './list/DealRowActions';
+import { ARCHIVE_LABEL, LeftActions, RightActions } from './list/DealRowActions';
 
 /** The first row shows its actions briefly, so that people learn the row can be swiped. */
 export const HINT_OPEN_MS = 500;
@@ -144,6 +144,8 @@ export const DealRow = memo(function DealRow({
       right={right}
       leftGrowth={100}
       rightGrowth={80}
+      leftLabel={steps.map((a) => strings[a.label]).join(', ')}
+      rightLabel={[canRate ? strings.rate : null, ARCHIVE_LABEL].filter(Boolean).join(', ')}
       style={styles.swipe}
     >
       <Pressable

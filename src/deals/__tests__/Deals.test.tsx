@@ -61,16 +61,18 @@ async function openTab(mail: string) {
   );
 }
 
-/** What a row offers on each side: the actions beneath it on the left and on the right. */
-function offered(ID: string) {
-  const side = (which: 'left' | 'right') => {
-    const box = screen.queryByTestId(`dealRow-${ID}-${which}`);
-    if (!box) return [];
-    return within(box)
+/** What a row offers on each side, read by opening each side in turn with its button. */
+async function offered(ID: string) {
+  const side = async (which: 'Left' | 'Right') => {
+    if (!screen.queryByTestId(`dealRow-${ID}-show${which}`)) return [];
+    await press(`dealRow-${ID}-show${which}`);
+    const shown = within(screen.getByTestId(`dealRow-${ID}-${which.toLowerCase()}`))
       .queryAllByTestId(new RegExp(`^deal(Action-${ID}-\\w+|Rate-${ID}|Archive-${ID})$`))
       .map((b) => String(b.props.testID).replace(`-${ID}`, ''));
+    await press(`dealRow-${ID}-show${which}`);
+    return shown;
   };
-  return { left: side('left'), right: side('right') };
+  return { left: await side('Left'), right: await side('Right') };
 }
 
 /** Which side of a row lies open: "left", "right" or "closed". */
@@ -169,7 +171,7 @@ test.each([
   // The first row's hint is over.
   await wait(2100);
   await waitFor(() => expect(screen.getByTestId(`deal-${ID}`)).toBeTruthy());
-  expect(offered(ID)).toEqual({ left, right });
+  expect(await offered(ID)).toEqual({ left, right });
 });
 
 test('a row: the other side, its unread badge, its time, its status; disabled rows are drawn apart', async () => {
@@ -242,10 +244,15 @@ test('the first row shows its left actions from 500 ms to 2000 ms after it is fi
   // Both set when the row was drawn; nothing shows before the first one's time.
   expect(hint.pending()).toEqual([500, 2000]);
   expect(openSide('2')).toBe('closed');
+  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
   await hint.run(500);
   expect(openSide('2')).toBe('left');
+  expect(screen.getByTestId('dealAction-2-approving')).toBeTruthy();
   await hint.run(2000);
   expect(openSide('2')).toBe('closed');
+  // Closed, the actions leave the page once the row has slid back.
+  await wait(300);
+  expect(screen.queryByTestId('dealRow-2-left')).toBeNull();
 
   await act(async () => screen.getByTestId('dealsList').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(loads()).toBe(2));
@@ -281,6 +288,7 @@ test('status changes from a row: accepted ones reload the list, a refusal shows 
 
   // The renter cancelled deal 3 meanwhile: the owner's reject is refused.
   serviceControl.deals.find((d) => d.ID === '3')!.Status = '8';
+  await press('dealRow-3-showLeft');
   await press('dealAction-3-rejection');
   await screen.findByText('This change is not possible in the current state of the deal.');
   expect(loads()).toBe(2);
@@ -295,6 +303,7 @@ test('status changes from a row: accepted ones reload the list, a refusal shows 
 test('a proof step opens the proof screen for that deal with the step as title', async () => {
   await openTab(AYSE);
   await wait(2100);
+  await press('dealRow-6-showLeft');
   await press('dealAction-6-delivering');
   expect(topRoute()).toMatchObject({ name: 'Proof', params: { ID: '6', title: 'Deliver Item' } });
 });
@@ -302,6 +311,7 @@ test('a proof step opens the proof screen for that deal with the step as title',
 test('archiving: accepted, the row leaves; refused, the message shows and nothing reloads', async () => {
   await openTab(AYSE);
   await wait(2100);
+  await press('dealRow-10-showRight');
   await press('dealArchive-10');
   await waitFor(() => expect(screen.queryByTestId('deal-10')).toBeNull());
   expect(serviceControl.requestsTo('demandArchive.php').map((r) => r.body)).toEqual([
@@ -313,6 +323,7 @@ test('archiving: accepted, the row leaves; refused, the message shows and nothin
     'demandArchive.php',
     JSON.stringify({ status: false, message: 'Not now.' })
   );
+  await press('dealRow-11-showRight');
   await press('dealArchive-11');
   await screen.findByText('Not now.');
   expect(loads()).toBe(2);
@@ -322,6 +333,7 @@ test('archiving: accepted, the row leaves; refused, the message shows and nothin
 test('rating from the row: the dialog, the success animation, and the star is gone after the reload', async () => {
   await openTab(AYSE);
   await wait(2100);
+  await press('dealRow-8-showRight');
   await press('dealRate-8');
   await screen.findByText('Rate Deal');
   await press('rateStar-5');
@@ -331,7 +343,7 @@ test('rating from the row: the dialog, the success animation, and the star is go
     { ID: '8', Comment: '', Rating: 5 },
   ]);
   expect(screen.getByTestId('successModal')).toBeTruthy();
-  expect(offered('8').right).toEqual(['dealArchive']);
+  expect((await offered('8')).right).toEqual(['dealArchive']);
 });
 
 test('the tab’s dot follows the count of each load; a refused load empties the list and leaves the dot', async () => {
@@ -374,9 +386,9 @@ describe('presses of a row: one request each, and a message whatever goes wrong'
     });
 
   test.each([
-    ['demandStatus.php', '2', 'dealAction-2-approving'],
-    ['demandArchive.php', '10', 'dealArchive-10'],
-  ])('%s', async (endpoint, ID, action) => {
+    ['demandStatus.php', '2', 'Left', 'dealAction-2-approving'],
+    ['demandArchive.php', '10', 'Right', 'dealArchive-10'],
+  ])('%s', async (endpoint, ID, side, action) => {
     await openTab(AYSE);
     await wait(2100);
     const faults: [() => void, string][] = [
@@ -391,6 +403,7 @@ describe('presses of a row: one request each, and a message whatever goes wrong'
     for (const [fault, message] of faults) {
       const before = serviceControl.requestsTo(endpoint).length;
       fault();
+      await press(`dealRow-${ID}-show${side}`);
       await twice(action);
       await screen.findByText(message);
       expect(serviceControl.requestsTo(endpoint)).toHaveLength(before + 1);
@@ -431,12 +444,15 @@ test('the rating dialog does not offer the comment written for one deal to anoth
   );
   await openTab(AYSE);
   await wait(2100);
+  await press('dealRow-8-showRight');
   await press('dealRate-8');
   await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'For eight'));
   await press('rateBackdrop');
+  await press('dealRow-8-showRight');
   await press('dealRate-8');
   expect(screen.getByTestId('rateComment').props.value).toBe('For eight');
   await press('rateBackdrop');
+  await press('dealRow-10-showRight');
   await press('dealRate-10');
   expect(screen.getByTestId('rateComment').props.value).toBe('');
 });
@@ -444,6 +460,7 @@ test('the rating dialog does not offer the comment written for one deal to anoth
 test('rating from the row: one request per press; whatever goes wrong, a message and the stars and comment stay', async () => {
   await openTab(AYSE);
   await wait(2100);
+  await press('dealRow-8-showRight');
   await press('dealRate-8');
   await press('rateStar-4');
   await act(async () => fireEvent.changeText(screen.getByTestId('rateComment'), 'All good'));
@@ -505,15 +522,22 @@ test('a sideways drag opens the side it uncovers and a drag back closes it; an u
   expect(openSide('10')).toBe('right');
   // Nothing was opened by the drags.
   expect(topRoute()).toMatchObject({ name: 'Tabs' });
+
+  // Without a swipe, each side has a button named by its actions.
+  expect(screen.getByTestId('dealRow-2-showLeft')).toHaveAccessibleName('Approve, Reject');
+  expect(screen.getByTestId('dealRow-8-showRight')).toHaveAccessibleName('Rate, Archive');
+  expect(screen.queryByTestId('dealRow-10-showLeft')).toBeNull();
 });
 
 test('each row waits on its own: its actions show the wait and take no press, other rows and the reload stay live', async () => {
   serviceControl.failAlways('demandStatus.php', NO_ANSWER);
   await openTab(AYSE);
   await wait(2100);
+  await press('dealRow-2-showLeft');
   await press('dealAction-2-approving');
-  // The row shows it within the same frame as the press.
+  // The row shows it within the same frame as the press; opened again, so do its actions.
   expect(screen.getByTestId('dealPending-2')).toBeTruthy();
+  await press('dealRow-2-showLeft');
   const approve = screen.getByTestId('dealAction-2-approving');
   expect(approve).toBeDisabled();
   expect(screen.getByTestId('dealAction-2-rejection')).toBeDisabled();
@@ -521,6 +545,7 @@ test('each row waits on its own: its actions show the wait and take no press, ot
   expect(serviceControl.requestsTo('demandStatus.php')).toHaveLength(1);
 
   // Another row archives meanwhile, and the list loads again.
+  await press('dealRow-10-showRight');
   expect(screen.getByTestId('dealArchive-10')).not.toBeDisabled();
   await press('dealArchive-10');
   await waitFor(() => expect(screen.queryByTestId('deal-10')).toBeNull());
@@ -540,6 +565,7 @@ test.each([
   async (_name, ID, action) => {
     await openTab(AYSE);
     await wait(2100);
+    await press(`dealRow-${ID}-show${ID === '2' ? 'Left' : 'Right'}`);
     await act(async () => {
       fireEvent.press(screen.getByTestId(action));
       fireEvent.press(screen.getByTestId(`deal-${ID}`));

@@ -13,6 +13,8 @@ import type { DealAction } from '../dealActions';
 
 type Strings = TextSet<'messages'>;
 
+export const ARCHIVE_LABEL = 'Archive';
+
 /** Approve and the proof steps in green with a check, Reject and Cancel in red with a cross. */
 export function LeftActions({
   ID,
@@ -39,7 +41,7 @@ export function LeftActions({
             key={action.label}
             testID={`dealAction-${ID}-${action.label}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: pending, busy: pending }}
+            aria-busy={pending}
             disabled={pending}
             onPress={() => onPress(action)}
             style={[
@@ -91,7 +93,7 @@ export function RightActions({
           testID={`dealRate-${ID}`}
           accessibilityRole="button"
           accessibilityLabel={strings.rate}
-          accessibilityState={{ disabled: pending }}
+          aria-busy={pending}
           disabled={pending}
           onPress={onRate}
           style={[styles.icon, pending && styles.waiting]}
@@ -102,8 +104,8 @@ export function RightActions({
       <Pressable
         testID={`dealArchive-${ID}`}
         accessibilityRole="button"
-        accessibilityLabel="Archive"
-        accessibilityState={{ disabled: pending, busy: pending }}
+        accessibilityLabel={ARCHIVE_LABEL}
+        aria-busy={pending}
         disabled={pending}
         onPress={onArchive}
         style={styles.icon}

@@ -17,7 +17,6 @@ const PRESS_EVENTS = [
 ];
 
 type Point = { x: number; y: number };
-let last: Point | null = null;
 
 const pointOf = (e: Event): Point | null => {
   const touch = (e as TouchEvent).changedTouches?.[0];
@@ -26,27 +25,25 @@ const pointOf = (e: Event): Point | null => {
   return typeof mouse.clientX === 'number' ? { x: mouse.clientX, y: mouse.clientY } : null;
 };
 
-if (typeof window !== 'undefined')
-  window.addEventListener('pointerdown', (e) => (last = pointOf(e)), true);
-
 // Held on the window in the capture phase, so the press is stopped before any of the
 // page's own listeners sees it.
 export const pressShield: PressShield = {
   holdBelow(ms = HOLD_MS) {
-    if (typeof window === 'undefined' || !last) return;
-    const at = last;
+    // Called while the closing press is handled: its event gives the place. A key press
+    // has no place and leaves nothing under a pointer.
+    const current = typeof window === 'undefined' ? undefined : window.event;
+    const at = current ? pointOf(current) : null;
+    if (!at) return;
     const hold = (e: Event) => {
       const p = pointOf(e);
       if (!p || Math.hypot(p.x - at.x, p.y - at.y) > RADIUS) return;
       e.stopPropagation();
       e.preventDefault();
-      if (e.type === 'click') end();
-    };
-    const end = () => {
-      clearTimeout(timer);
-      PRESS_EVENTS.forEach((type) => window.removeEventListener(type, hold, true));
     };
     PRESS_EVENTS.forEach((type) => window.addEventListener(type, hold, true));
-    const timer = setTimeout(end, ms);
+    setTimeout(
+      () => PRESS_EVENTS.forEach((type) => window.removeEventListener(type, hold, true)),
+      ms
+    );
   },
 };

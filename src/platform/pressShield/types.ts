@@ -2,6 +2,6 @@
 // at the same place (a double click's second) is part of the first, and reaches nothing
 // that the closing revealed beneath the pointer.
 export interface PressShield {
-  /** Holds the next press where the last one went down, for `ms` at most. */
+  /** Holds the presses at the place of the one being handled now, for `ms`. */
   holdBelow(ms?: number): void;
 }

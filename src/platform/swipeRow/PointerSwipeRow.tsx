@@ -1,6 +1,7 @@
 import {
   type ComponentRef,
   forwardRef,
+  Fragment,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -8,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SwipeRowHandle, SwipeRowProps } from './types';
 
@@ -42,19 +43,30 @@ type DomNode = {
 // The row for the browser, where no gesture library runs: a mouse, a pen or a finger drags
 // the row aside to show the actions beneath it, which grow with the drag. The page keeps
 // its vertical scrolling under a finger (pan-y), and a drag never ends in a click on the
-// row. The actions are always in the page: a key or a screen reader reaches them, and
-// focus on one of them opens its side.
+// row. For a key or a screen reader each side has a labelled button, out of sight until
+// it has the focus and taking no room, that opens and closes it.
 export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function PointerSwipeRow(
-  { testID = 'swipeRow', children, left, right, leftGrowth = 100, rightGrowth = 80, style },
+  {
+    testID = 'swipeRow',
+    children,
+    left,
+    right,
+    leftGrowth = 100,
+    rightGrowth = 80,
+    leftLabel,
+    rightLabel,
+    style,
+  },
   ref
 ) {
   const offset = useRef(new Animated.Value(0)).current;
   const at = useRef(0);
   const [open, setOpen] = useState<Side | null>(null);
+  // The side whose actions are in the page: the open one, or the one a drag uncovers.
+  const [shown, setShown] = useState<Side | null>(null);
+  const [focused, setFocused] = useState<Side | null>(null);
   const widths = useRef({ left: 0, right: 0 });
   const root = useRef<ComponentRef<typeof View>>(null);
-  const leftBox = useRef<ComponentRef<typeof View>>(null);
-  const rightBox = useRef<ComponentRef<typeof View>>(null);
   const drag = useRef<{
     id?: number;
     x: number;
@@ -85,12 +97,15 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
     (side: Side | null) => {
       const next = (side === 'left' && !left) || (side === 'right' && !right) ? null : side;
       setOpen(next);
+      if (next) setShown(next);
       offset.stopAnimation();
       Animated.timing(offset, {
         toValue: place(next),
         duration: SETTLE_MS,
         useNativeDriver: false,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished && !next) setShown(null);
+      });
     },
     [left, offset, place, right]
   );
@@ -147,7 +162,10 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
     }
     const most = left ? place('left') : 0;
     const least = right ? place('right') : 0;
-    offset.setValue(Math.max(least, Math.min(most, d.from + dx)));
+    const value = Math.max(least, Math.min(most, d.from + dx));
+    const uncovered = value > 0 ? 'left' : value < 0 ? 'right' : null;
+    if (uncovered && uncovered !== shown) setShown(uncovered);
+    offset.setValue(value);
   };
 
   const onPointerEnd = (e: PointerLike) => {
@@ -164,13 +182,6 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
     if (moved > THRESHOLD) target = open !== 'right' || now > THRESHOLD ? 'left' : null;
     else if (moved < -THRESHOLD) target = open !== 'left' || now < -THRESHOLD ? 'right' : null;
     settle(target);
-  };
-
-  const onFocus = (e: { target?: unknown }) => {
-    const inside = (box: typeof leftBox) =>
-      (box.current as unknown as DomNode | null)?.contains?.(e.target) === true;
-    if (left && inside(leftBox) && open !== 'left') settle('left');
-    else if (right && inside(rightBox) && open !== 'right') settle('right');
   };
 
   const onBlur = (e: { relatedTarget?: unknown }) => {
@@ -212,30 +223,49 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
       style={[styles.row, style]}
       {...({ dataSet: { swipe: open ?? 'closed' } } as object)}
       {...(pointer as object)}
-      onFocus={onFocus as never}
       onBlur={onBlur as never}
     >
-      {left ? (
-        <Animated.View
-          ref={leftBox}
-          testID={`${testID}-left`}
-          onLayout={measure('left')}
-          style={[styles.actions, styles.left, { transform: [{ scale: grow.left }] }]}
-        >
-          {left}
-        </Animated.View>
-      ) : null}
-      {right ? (
-        <Animated.View
-          ref={rightBox}
-          testID={`${testID}-right`}
-          onLayout={measure('right')}
-          style={[styles.actions, styles.right, { transform: [{ scale: grow.right }] }]}
-        >
-          {right}
-        </Animated.View>
-      ) : null}
-      <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]}>
+        {children}
+      </Animated.View>
+      {/* Each side's button comes before its actions, for the order of the Tab key. */}
+      {(['left', 'right'] as const).map((side) => {
+        const actions = side === 'left' ? left : right;
+        if (!actions) return null;
+        return (
+          <Fragment key={side}>
+            <Pressable
+              testID={`${testID}-show${side === 'left' ? 'Left' : 'Right'}`}
+              accessibilityRole="button"
+              accessibilityLabel={side === 'left' ? leftLabel : rightLabel}
+              aria-expanded={open === side}
+              onFocus={() => setFocused(side)}
+              onBlur={() => setFocused(null)}
+              onPress={() => settle(open === side ? null : side)}
+              style={[
+                styles.toggle,
+                side === 'left' ? styles.toggleLeft : styles.toggleRight,
+                focused === side ? styles.toggleFocused : styles.toggleAway,
+              ]}
+            >
+              <Text style={styles.toggleText}>{side === 'left' ? '›' : '‹'}</Text>
+            </Pressable>
+            {shown === side ? (
+              <Animated.View
+                testID={`${testID}-${side}`}
+                onLayout={measure(side)}
+                style={[
+                  styles.actions,
+                  side === 'left' ? styles.left : styles.right,
+                  { transform: [{ scale: grow[side] }] },
+                ]}
+              >
+                {actions}
+              </Animated.View>
+            ) : null}
+          </Fragment>
+        );
+      })}
     </View>
   );
 });
@@ -243,7 +273,29 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
 const styles = StyleSheet.create({
   // pan-y: a finger still scrolls the list; sideways it drags the row.
   row: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as object,
-  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  // The card lies over the actions; a side's button, when it shows, over the card.
+  content: { zIndex: 1 },
+  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', zIndex: 0 },
   left: { left: 0 },
   right: { right: 0 },
+  toggle: {
+    position: 'absolute',
+    zIndex: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleLeft: { left: 6 },
+  toggleRight: { right: 6 },
+  // Out of sight and taking no room until the keyboard's focus is on it.
+  toggleAway: { top: 0, width: 1, height: 1, opacity: 0 },
+  toggleFocused: {
+    top: '50%',
+    marginTop: -16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#000000B3',
+  },
+  toggleText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', lineHeight: 22 },
 });

@@ -1,4 +1,4 @@
-// Tests draw the browser's row: its actions are always in the tree, its pointer handlers
-// take the drags a test sends, and `dataSet.swipe` tells which side is open.
+// Tests draw the browser's row: its pointer handlers take the drags a test sends, each
+// side's labelled button opens and closes it, and `dataSet.swipe` tells which side is open.
 export type * from './types';
 export { PointerSwipeRow as SwipeRow } from './PointerSwipeRow';

@@ -20,5 +20,8 @@ export type SwipeRowProps = {
   /** Drag distance at which each side's actions reach their full size. */
   leftGrowth?: number;
   rightGrowth?: number;
+  /** What each side's button is called for a key or a screen reader where no swipe is. */
+  leftLabel?: string;
+  rightLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
