@@ -83,7 +83,13 @@ const openSide = (ID: string) =>
 async function drag(ID: string, dx: number, dy = 0, pointerType = 'mouse') {
   const row = screen.getByTestId(`dealRow-${ID}`);
   const at = (f: number) => ({
-    nativeEvent: { pointerId: 1, pointerType, button: 0, clientX: 100 + dx * f, clientY: 50 + dy * f },
+    nativeEvent: {
+      pointerId: 1,
+      pointerType,
+      button: 0,
+      clientX: 100 + dx * f,
+      clientY: 50 + dy * f,
+    },
   });
   await act(async () => {
     fireEvent(row, 'pointerDown', at(0));

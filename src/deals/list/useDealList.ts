@@ -73,8 +73,7 @@ export function useDealList(Alert: RefObject<AlertMEHandle | null>) {
   );
 
   const archive = useCallback(
-    (ID: string) =>
-      void run(ID, async () => reloadIfAccepted(await dispatch(archiveDeal(ID)))),
+    (ID: string) => void run(ID, async () => reloadIfAccepted(await dispatch(archiveDeal(ID)))),
     [dispatch, reloadIfAccepted, run]
   );
 
