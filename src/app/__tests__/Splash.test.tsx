@@ -368,7 +368,10 @@ describe('start-up replies that fail', () => {
   });
 
   test("no answer: a spinner after a second, and the app opens at the call's own limit", async () => {
-    jest.useFakeTimers();
+    // Only the clock's timers: the rest of the event loop (the service's replies) runs as ever.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     try {
       serviceControl.hangNext('appInfo.php');
       const before = store.getState().app;
