@@ -218,7 +218,8 @@ async function readStartPosition(deps: StartupDeps) {
     log: positionLog(logger, {
       asking: () => logger('requestLocationPermission'),
       askFailed: (e) => logger.error('Permission Request Error', e),
-      readFailed: (code, message) => logger.warn('Current Location Error', code, message),
+      // A refused or missing position is handled: the app opens without it.
+      readFailed: (code, message) => logger('Current Location Error', code, message),
     }),
   });
   if (!position || !deps.isActive()) return;
