@@ -122,7 +122,10 @@ async function createWalk(page: Page, timeout: number) {
   await page.getByTestId('photosApply').click();
   await see(page, 'Max 2/10 Images');
   // A long press on the second photo shows its delete veil; a tap on the veil removes it.
-  const second = page.locator('[data-testid^="photo-local:"]:not([data-testid$="Veil"])').nth(1);
+  const photos = '[data-testid^="photo-local:"]';
+  const marks =
+    ':not([data-testid$="Veil"]):not([data-testid$="Cover"]):not([data-testid$="Pending"])';
+  const second = page.locator(photos + marks).nth(1);
   const box = (await second.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
