@@ -46,13 +46,26 @@ export async function signedIn(
   openUser: JourneyContext['openUser'],
   mail: string
 ) {
+  return signedInAs(baseURL, openUser, mail);
+}
+
+/** As `signedIn`, in a browser profile of the given interface language. */
+export async function signedInAs(
+  baseURL: string,
+  openUser: JourneyContext['openUser'],
+  mail: string,
+  locale?: string
+) {
   const login = await fetch(`${baseURL}/api/userLogin.php`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ Mail: mail, Password: 'secret12', Push: '' }),
   });
   const user = (await login.json()).data;
-  const page = await openUser({ storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) } });
+  const page = await openUser({
+    locale,
+    storage: { tour: '1', dealtour: '1', MV: JSON.stringify(user) },
+  });
   await page.locator('[data-testid^="card-"]').first().waitFor({ timeout: 30000 });
   return page;
 }

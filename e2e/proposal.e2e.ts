@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, see, shot } from './harness';
+import { journey, see, shot, signedInAs } from './harness';
 
 const OWNER_TO_AVOID = 'Ayşe Yılmaz';
 
@@ -117,4 +117,41 @@ journey(
     await shot(page, 'chat', 500);
   },
   { storage: { tour: '1', dealtour: '1' } }
+);
+
+journey(
+  'at 360 wide the date fields show their whole placeholder in Turkish and German',
+  async ({ baseURL, openUser }) => {
+    for (const locale of ['tr-TR', 'de-DE']) {
+      const page = await signedInAs(baseURL, openUser, 'ayse@example.com', locale);
+      await page.setViewportSize({ width: 360, height: 780 });
+      const cards = page.locator('[data-testid^="card-"]');
+      // The first card whose owner is somebody else shows the rent button.
+      for (let i = 0; ; i++) {
+        assert.ok(i < 6, 'no rentable of another owner among the first cards');
+        await cards.nth(i).click();
+        await page.getByTestId('detailOwner').waitFor();
+        if (!(await page.getByTestId('detailOwner').innerText()).includes(OWNER_TO_AVOID)) break;
+        await page.getByTestId('detailBack').click();
+        await cards.first().waitFor();
+      }
+      await page.getByTestId('detailRent').click();
+      await page.getByTestId('dealStart').waitFor();
+      const cut = await page.evaluate(() =>
+        ['dealStart', 'dealEnd'].flatMap((id) => {
+          const field = document.querySelector(`[data-testid="${id}"]`);
+          const text = [...(field?.querySelectorAll('div') ?? [])].find(
+            (e) => e.childElementCount === 0 && (e.textContent ?? '').length > 10
+          ) as HTMLElement | undefined;
+          if (!text) return [`${id}: no placeholder`];
+          return text.scrollWidth > text.clientWidth + 0.5 ||
+            text.scrollHeight > text.clientHeight + 0.5
+            ? [`${id}: "${text.textContent}" cut`]
+            : [];
+        })
+      );
+      assert.deepEqual(cut, [], locale);
+      await page.close();
+    }
+  }
 );

@@ -36,6 +36,7 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy: pending }}
+      aria-busy={pending}
       disabled={off}
       onPress={onPress}
       style={[styles.button, style]}

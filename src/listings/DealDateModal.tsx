@@ -193,7 +193,7 @@ const DateField = memo(function DateField({
       style={[styles.field, frame]}
     >
       <CalendarIcon />
-      <Text numberOfLines={1} style={[styles.fieldText, value ? null : styles.placeholder]}>
+      <Text numberOfLines={2} style={[styles.fieldText, value ? null : styles.placeholder]}>
         {value ? formatPicked(value) : placeholder}
       </Text>
     </Pressable>
@@ -239,8 +239,9 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 12,
+    paddingVertical: 4,
     borderRadius: 8,
     marginBottom: 12,
     backgroundColor: color.white,
