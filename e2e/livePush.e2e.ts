@@ -102,7 +102,7 @@ function wallIn(days: number) {
 }
 
 journey(
-  "a new proposal reaches the owner on the deals tab live: a banner in the owner's language and the counter, then its row unread",
+  "a new proposal reaches the owner on the deals tab live: a banner in the owner's language, its row unread and the counter",
   async ({ baseURL, openUser }) => {
     // Lena (German app, nothing unread) sits on her deals tab.
     const owner = await signedInWith(baseURL, openUser, 'lena@example.com', 'de-DE');
@@ -137,12 +137,13 @@ journey(
     await banner.waitFor({ timeout: 6000 });
     assert.match(await banner.innerText(), /Neuer Vereinbarungsstatus: Vereinbarung vorgeschlagen/);
     await shot(owner, 'live-proposal-banner');
+    // Still on the deals tab: the new row, unread.
+    const row = owner.getByTestId(`deal-${added.ID}`);
+    await row.waitFor({ timeout: 6000 });
     // The counter: the deals tab's dot shows on every other tab.
     await owner.getByTestId('tab-Rentables').click();
     await owner.getByTestId('messagesDot').first().waitFor({ timeout: 6000 });
-    // Back on the deals tab: the new row, unread.
     await owner.getByTestId('tab-Messages').click();
-    const row = owner.getByTestId(`deal-${added.ID}`);
     await row.waitFor({ timeout: 10000 });
     assert.equal((await row.getByTestId('dealUnread').innerText()).trim(), '1');
   }

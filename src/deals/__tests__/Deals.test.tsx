@@ -11,6 +11,7 @@ import {
   topRoute,
 } from '@/listings/__tests__/harness';
 import { fakePressShield } from '@/platform/pressShield/fake';
+import { fakePush } from '@/platform/push/fake';
 import { store } from '@/store';
 
 import { CLOSING_PRESS_MS } from '../DealRow';
@@ -373,6 +374,24 @@ test('the tab’s dot follows the count of each load; a refused load empties the
   await waitFor(() => expect(screen.queryByTestId('messagesDot')).toBeNull());
   expect(store.getState().user.messageCount).toBe(0);
   expect(screen.queryAllByTestId('dealUnread')).toEqual([]);
+});
+
+test('a push while the tab shows loads it again, so a new deal comes in live; not while another tab shows', async () => {
+  await openTab(AYSE);
+  const seeded = serviceControl.deals.find((d) => d.ID === '2')!;
+  serviceControl.deals.push({ ...seeded, ID: '99' });
+  await act(async () => fakePush.emit({ messageId: 'p1', data: { title: 'New', body: 'Deal' } }));
+  await waitFor(() => expect(loads()).toBe(2));
+  await showAllRows(
+    serviceControl.deals.filter((d) => d.OwnerID === userID(AYSE) || d.DemanderID === userID(AYSE))
+      .length
+  );
+  expect(screen.getByTestId('dealRow-99')).toBeTruthy();
+
+  await press('tab-Rentables');
+  await act(async () => fakePush.emit({ messageId: 'p2', data: { title: 'New', body: 'Deal' } }));
+  await wait(50);
+  expect(loads()).toBe(2);
 });
 
 test('without ads the list has no banner rows', async () => {

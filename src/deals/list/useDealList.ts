@@ -1,12 +1,13 @@
 // The deals tab's state and effects: the list (loaded each time the tab shows), the
 // presses of its rows (each row waits on its own) and the rating dialog.
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '@/common/api/outcome';
 import { log } from '@/common/log';
 import type { AlertMEHandle } from '@/components/AlertME';
 import { useDarkStatusBarOnFocus } from '@/components/statusBar';
+import { push } from '@/platform/push';
 import { useKeyedSubmit } from '@/components/useSubmit';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -56,6 +57,10 @@ export function useDealList(Alert: RefObject<AlertMEHandle | null>) {
 
   // Every showing of the tab, also coming back from a deal page or a proof, reloads it.
   useEffect(() => navigation.addListener('focus', () => void latest.current()), [navigation]);
+
+  // While the tab shows, a push (a new deal, a message, a status change) loads it again, so
+  // its row and unread count come in live.
+  useFocusEffect(useCallback(() => push.onMessage(() => void latest.current()), []));
 
   /** Shows what did not go through; accepted, the list loads again. */
   const reloadIfAccepted = useCallback(
