@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { color } from '@/common/Constants';
+import { swallowClickAfterDrag } from '@/platform/gestures';
 
 export type IntroSliderHandle = { goToSlide: (index: number) => void };
 
@@ -120,30 +121,6 @@ const SAMPLE_MS = 60;
 const SNAP_BACK_MS = 500;
 /** Movement that still counts as a click. */
 const DRAG_SLOP = 6;
-/** How long after a drag its own click may still arrive. */
-const CLICK_AFTER_DRAG_MS = 400;
-
-type Listening = {
-  addEventListener?: (type: string, fn: (e: Event) => void, capture?: boolean) => void;
-  removeEventListener?: (type: string, fn: (e: Event) => void, capture?: boolean) => void;
-};
-
-/** The click that ends a drag reaches no button of the slides. */
-function swallowClick(node: unknown) {
-  const el = node as Listening | null;
-  if (!el?.addEventListener) return;
-  const swallow = (e: Event) => {
-    e.stopPropagation();
-    e.preventDefault();
-    done();
-  };
-  const done = () => {
-    clearTimeout(timer);
-    el.removeEventListener?.('click', swallow, true);
-  };
-  el.addEventListener('click', swallow, true);
-  const timer = setTimeout(done, CLICK_AFTER_DRAG_MS);
-}
 
 /**
  * The browser scrolls the slides by touch, the wheel and the arrow keys, but a mouse
@@ -182,7 +159,7 @@ function useMouseDrag(opts: {
     drag.current = null;
     // A press that did not move is a click on what lies under it (a slide's button).
     if (!d.moving) return;
-    swallowClick(d.target);
+    swallowClickAfterDrag(d.target);
     const dx = e.nativeEvent.clientX - d.x;
     const speed = (e.nativeEvent.clientX - d.older.x) / Math.max(1, Date.now() - d.older.t);
     const page = Math.round(d.from / (opts.width || 1));

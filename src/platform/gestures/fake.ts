@@ -12,3 +12,5 @@ export const GestureRoot: GestureRootComponent = ({ style, children }) =>
 const nothing = () => {};
 // Tests scroll by scroll events; there is no mouse.
 export const useMouseDragScroll: UseMouseDragScroll = () => nothing;
+
+export { swallowClickAfterDrag } from './swallowClick';

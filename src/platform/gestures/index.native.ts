@@ -9,3 +9,5 @@ export const GestureRoot: GestureRootComponent = GestureHandlerRootView;
 const nothing = () => {};
 // A device's scroll views follow the finger themselves.
 export const useMouseDragScroll: UseMouseDragScroll = () => nothing;
+
+export { swallowClickAfterDrag } from './swallowClick';

@@ -171,3 +171,5 @@ export const useMouseDragScroll: UseMouseDragScroll = (options = {}) => {
     if (node instanceof HTMLElement) detach.current = attach(node, latest);
   }, []);
 };
+
+export { swallowClickAfterDrag } from './swallowClick';

@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { swallowClickAfterDrag } from '../gestures';
+
 import type { SwipeRowHandle, SwipeRowProps } from './types';
 
 type Side = 'left' | 'right';
@@ -20,8 +22,6 @@ const SLOP = 8;
 /** A drag this far from where the row lay moves it to the next place. */
 const THRESHOLD = 40;
 const SETTLE_MS = 180;
-/** How long after a drag its own click may still arrive. */
-const CLICK_AFTER_DRAG_MS = 400;
 
 type PointerLike = {
   nativeEvent: {
@@ -120,23 +120,6 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
     [settle]
   );
 
-  /** The click that ends a drag reaches nothing inside the row. */
-  const swallowClick = () => {
-    const node = root.current as unknown as DomNode | null;
-    if (!node?.addEventListener) return;
-    const swallow = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
-      done();
-    };
-    const done = () => {
-      clearTimeout(timer);
-      node.removeEventListener?.('click', swallow, true);
-    };
-    node.addEventListener('click', swallow, true);
-    const timer = setTimeout(done, CLICK_AFTER_DRAG_MS);
-  };
-
   const onPointerDown = (e: PointerLike) => {
     const { pointerType, button, clientX, clientY, pointerId } = e.nativeEvent;
     if ((!left && !right) || (pointerType === 'mouse' && button !== 0)) return;
@@ -173,7 +156,8 @@ export const PointerSwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(functio
     if (!d || (d.id !== undefined && e.nativeEvent.pointerId !== d.id)) return;
     drag.current = null;
     if (!d.moving) return;
-    swallowClick();
+    // The click that ends a drag reaches nothing inside the row.
+    swallowClickAfterDrag(root.current);
     // From where the row lay, a drag past the threshold moves it on in its direction:
     // closed to open, open to closed, or across to the other side when dragged that far.
     const now = at.current;
