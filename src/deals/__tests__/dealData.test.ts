@@ -15,6 +15,7 @@ import {
 } from '@/store/actions';
 
 import { server } from '../../../jest.setup';
+import { consoleLines } from '../../__tests__/consoleLines';
 import { serviceControl } from '../../../service/src/msw';
 import { getChat, releaseChat } from '../dealData';
 
@@ -23,25 +24,13 @@ const reply = (endpoint: string, status: number, body: unknown) =>
   server.use(http.post(url(endpoint), () => HttpResponse.json(body as object, { status })));
 const state = () => store.getState();
 
-let spies: jest.SpyInstance[];
-const lines = () =>
-  spies.flatMap((spy) =>
-    spy.mock.calls.map((args) =>
-      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
-    )
-  );
+const lines = consoleLines();
 
 beforeEach(async () => {
-  spies = [
-    jest.spyOn(console, 'log'),
-    jest.spyOn(console, 'warn'),
-    jest.spyOn(console, 'error'),
-  ].map((s) => s.mockImplementation(() => {}));
   setupClient();
   await store.dispatch(logoutUser());
   store.dispatch(resetChat());
 });
-afterEach(() => spies.forEach((s) => s.mockRestore()));
 
 async function signIn(mail = 'john@example.com'): Promise<User> {
   const user = serviceControl.userOf(mail) as unknown as User;

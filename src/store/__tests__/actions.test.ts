@@ -23,6 +23,7 @@ import {
 } from '@/store/actions';
 
 import { server } from '../../../jest.setup';
+import { consoleLines } from '../../__tests__/consoleLines';
 import { serviceControl } from '../../../service/src/msw';
 
 const url = (endpoint: string) => `${settings.apiURL}${endpoint}`;
@@ -33,20 +34,9 @@ const JOHN = 'john@example.com';
 const bearer = () => api.defaults.headers.common.Authorization;
 const state = () => store.getState();
 
-let spies: jest.SpyInstance[];
-const lines = () =>
-  spies.flatMap((spy) =>
-    spy.mock.calls.map((args) =>
-      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
-    )
-  );
+const lines = consoleLines();
 
 beforeEach(async () => {
-  spies = [
-    jest.spyOn(console, 'log'),
-    jest.spyOn(console, 'warn'),
-    jest.spyOn(console, 'error'),
-  ].map((s) => s.mockImplementation(() => {}));
   setupClient();
   await store.dispatch(logoutUser());
   store.dispatch(updateRentables([]));
@@ -56,7 +46,6 @@ beforeEach(async () => {
   store.dispatch(updateNotificationCount(0));
   fakeSecureStorage.reset();
 });
-afterEach(() => spies.forEach((s) => s.mockRestore()));
 
 /** Signs in as a seed user of the development service. */
 async function signIn(mail = JOHN): Promise<User> {
