@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import App from '@/app/App';
 import { navigationRef, push as pushRoute, resetStack } from '@/app/navigation';
 import { settings } from '@/common/settings';
-import { forgetLaunch } from '@/app/routing';
+import { forgetLaunch } from '@/app/pushShortcutsLinks';
 import { fakeLinks } from '@/platform/linking/fake';
 import { fakePush } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push/types';

@@ -3,7 +3,7 @@ import { BackHandler, StatusBar } from 'react-native';
 
 import { push } from '@/app/navigation';
 import type { TabScreenProps } from '@/app/routes';
-import { setupLinkAndPushRouting, setupShortcutRouting } from '@/app/routing';
+import { setupLinkAndPushRouting, setupShortcutRouting } from '@/app/pushShortcutsLinks';
 import { log } from '@/common/log';
 import type { SearchFilter } from '@/common/types';
 import { useAppDispatch, useAppSelector } from '@/store';
