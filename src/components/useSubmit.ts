@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Outcome } from '@/common/api/outcome';
 import { Texts } from '@/common/Texts';
@@ -47,6 +47,70 @@ export function useSubmit(): Submit {
   return { pending, run };
 }
 
+/** Which keys' tasks are on their way; each reader listens to its own key. */
+export type KeyWaits = {
+  isPending(key: string): boolean;
+  subscribe(key: string, listener: () => void): () => void;
+};
+
+export type KeyedGuard = KeyWaits & {
+  /**
+   * Runs the task unless that same key's task is on its way (then resolves with undefined);
+   * other keys stay live.
+   */
+  run<T>(key: string, task: () => Promise<T>): Promise<T | undefined>;
+};
+
+/**
+ * One guard per key (a card's heart by its rentable, a row by its deal). Only the readers
+ * of the key that changes hear of it, so a press draws that one control again and nothing
+ * else; `onChange` hears of every change, with the keys on their way.
+ */
+export function createKeyedGuard(onChange?: (busy: ReadonlySet<string>) => void): KeyedGuard {
+  const busy = new Set<string>();
+  const listeners = new Map<string, Set<() => void>>();
+  const tell = (key: string) => {
+    listeners.get(key)?.forEach((listener) => listener());
+    onChange?.(busy);
+  };
+  return {
+    isPending: (key) => busy.has(key),
+    subscribe(key, listener) {
+      let own = listeners.get(key);
+      if (!own) listeners.set(key, (own = new Set()));
+      own.add(listener);
+      return () => {
+        own.delete(listener);
+        if (own.size === 0) listeners.delete(key);
+      };
+    },
+    async run(key, task) {
+      if (busy.has(key)) return undefined;
+      busy.add(key);
+      tell(key);
+      try {
+        return await task();
+      } finally {
+        busy.delete(key);
+        tell(key);
+      }
+    },
+  };
+}
+
+const nothing = () => () => {};
+const never = () => false;
+
+/** Whether the task of `key` is on its way (false without `waits`); redraws on its changes only. */
+export function useKeyWaiting(waits: KeyWaits | undefined, key: string): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => (waits ? waits.subscribe(key, listener) : nothing()),
+    [waits, key]
+  );
+  const read = useCallback(() => (waits ? waits.isPending(key) : false), [waits, key]);
+  return useSyncExternalStore(subscribe, read, never);
+}
+
 export type KeyedSubmit = {
   /** True while the task of the control named `key` is on its way. */
   isPending(key: string): boolean;
@@ -55,33 +119,19 @@ export type KeyedSubmit = {
 };
 
 /**
- * One guard per key, for a list whose rows each have a control that sends (a row's
- * approve, a card's heart): a press is ignored only while that same key's task is on
- * its way.
+ * A keyed guard whose component draws again when any of its keys starts or ends (a few
+ * rows or buttons); for long lists let each item read its own key with `useKeyWaiting`.
  */
 export function useKeyedSubmit(): KeyedSubmit {
-  const busy = useRef(new Set<string>());
   const mounted = useMounted();
   const [pendingKeys, setPendingKeys] = useState<ReadonlySet<string>>(() => new Set());
-  const sync = useCallback(() => {
-    if (mounted.current) setPendingKeys(new Set(busy.current));
-  }, [mounted]);
-  const run = useCallback(
-    async <T>(key: string, task: () => Promise<T>): Promise<T | undefined> => {
-      if (busy.current.has(key)) return undefined;
-      busy.current.add(key);
-      sync();
-      try {
-        return await task();
-      } finally {
-        busy.current.delete(key);
-        sync();
-      }
-    },
-    [sync]
+  const [guard] = useState(() =>
+    createKeyedGuard((busy) => {
+      if (mounted.current) setPendingKeys(new Set(busy));
+    })
   );
   const isPending = useCallback((key: string) => pendingKeys.has(key), [pendingKeys]);
-  return { isPending, run };
+  return { isPending, run: guard.run };
 }
 
 /**

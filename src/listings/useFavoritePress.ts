@@ -2,11 +2,9 @@ import { type RefObject, useCallback, useMemo, useState } from 'react';
 
 import type { Outcome } from '@/common/api/outcome';
 import type { AlertMEHandle } from '@/components/AlertME';
-import { outcomeMessage } from '@/components/useSubmit';
+import { createKeyedGuard, type KeyWaits, outcomeMessage } from '@/components/useSubmit';
 import { useAppDispatch } from '@/store';
 import { addFavorites, removeFavorites } from '@/store/actions';
-
-import { createHeartGuard, type HeartWaits } from './cards/heartGuard';
 
 /** A heart's press: add when `add`, otherwise remove the mark `FavoriteID`. */
 export type FavoritePress = ((
@@ -14,8 +12,8 @@ export type FavoritePress = ((
   ID: string,
   FavoriteID: string | null | undefined
 ) => Promise<void>) & {
-  /** Which hearts wait for their reply: give it to the hearts (`useHeartWaiting`). */
-  waits: HeartWaits;
+  /** Which hearts wait for their reply: give it to the hearts (`useKeyWaiting`). */
+  waits: KeyWaits;
 };
 
 /**
@@ -27,7 +25,7 @@ export type FavoritePress = ((
  */
 export function useFavoritePress(alert: RefObject<AlertMEHandle | null>): FavoritePress {
   const dispatch = useAppDispatch();
-  const [guard] = useState(createHeartGuard);
+  const [guard] = useState(() => createKeyedGuard());
   const press = useCallback(
     async (add: boolean, ID: string, FavoriteID: string | null | undefined) => {
       const outcome = await guard.run(ID, (): Promise<Outcome<unknown>> =>
@@ -39,5 +37,5 @@ export function useFavoritePress(alert: RefObject<AlertMEHandle | null>): Favori
     },
     [alert, dispatch, guard]
   );
-  return useMemo(() => Object.assign(press, { waits: guard as HeartWaits }), [press, guard]);
+  return useMemo(() => Object.assign(press, { waits: guard as KeyWaits }), [press, guard]);
 }

@@ -5,7 +5,7 @@ import type { Rentable } from '@/common/types';
 import { RatingStars } from '@/components/RatingStars';
 
 import { CardHeart, ShareButton } from './CardButtons';
-import type { HeartWaits } from './heartGuard';
+import type { KeyWaits } from '@/components/useSubmit';
 import { RentableCard } from './RentableCard';
 
 export type OnFavorite = (add: boolean, ID: string, FavoriteID: string | null | undefined) => void;
@@ -16,7 +16,7 @@ export type BrowseCardProps = {
   isLogged?: boolean;
   onFavorite?: OnFavorite;
   /** The guard of the hearts: the heart shows while its own request is on its way. */
-  waits?: HeartWaits;
+  waits?: KeyWaits;
 };
 
 const noop: OnFavorite = () => {};

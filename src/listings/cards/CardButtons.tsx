@@ -6,7 +6,7 @@ import { share } from '@/common/share';
 import { HeartIcon } from '@/components/icons/HeartIcon';
 import { ShareIcon } from '@/components/icons/ShareIcon';
 
-import { type HeartWaits, useHeartWaiting } from './heartGuard';
+import { type KeyWaits, useKeyWaiting } from '@/components/useSubmit';
 
 // The heart's touch area reaches left, the share button's right, so the two never overlap.
 const HEART_SLOP = hitSlop(20, 20, 20, 0);
@@ -70,8 +70,8 @@ export const CardHeart = memo(function CardHeart({
   waits,
   ID,
   ...heart
-}: Omit<HeartProps, 'pending'> & { waits?: HeartWaits; ID: string }) {
-  return <HeartButton {...heart} pending={useHeartWaiting(waits, ID)} />;
+}: Omit<HeartProps, 'pending'> & { waits?: KeyWaits; ID: string }) {
+  return <HeartButton {...heart} pending={useKeyWaiting(waits, ID)} />;
 });
 
 export const ShareButton = memo(function ShareButton({ id, title }: { id: string; title: string }) {

@@ -6,7 +6,7 @@ import { RatingStars } from '@/components/RatingStars';
 
 import { cardRowStyles as styles } from './BrowseCard';
 import { CardHeart, ShareButton } from './CardButtons';
-import type { HeartWaits } from './heartGuard';
+import type { KeyWaits } from '@/components/useSubmit';
 import { RentableCard } from './RentableCard';
 
 export type FavoriteCardProps = {
@@ -15,7 +15,7 @@ export type FavoriteCardProps = {
   /** Called with the mark's `FavoriteID` (and the rentable's ID, which keys its heart). */
   onFavorite?: (FavoriteID: string | null | undefined, ID: string) => void;
   /** The guard of the hearts: the heart shows while its own request is on its way. */
-  waits?: HeartWaits;
+  waits?: KeyWaits;
 };
 
 const noop = () => {};

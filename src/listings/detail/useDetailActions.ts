@@ -6,7 +6,7 @@ import { log } from '@/common/log';
 import { Texts, textOf } from '@/common/Texts';
 import type { RentableDetail } from '@/common/types';
 import type { AlertMEHandle } from '@/components/AlertME';
-import { outcomeMessage, useSubmit } from '@/components/useSubmit';
+import { outcomeMessage, useKeyWaiting, useSubmit } from '@/components/useSubmit';
 import { showActionSheet } from '@/platform/actionSheet';
 import { useAppDispatch } from '@/store';
 
@@ -18,7 +18,6 @@ import {
   RentableState,
   reportRentable,
 } from '../data/detail';
-import { useHeartWaiting } from '../cards';
 import { isActive } from '../data/favorites';
 import { useFavoritePress } from '../useFavoritePress';
 
@@ -50,7 +49,7 @@ export function useDetailActions(
   const [report, setReport] = useState(false);
   const [picker, setPicker] = useState(false);
   const favoritePress = useFavoritePress(alert);
-  const heartPending = useHeartWaiting(favoritePress.waits, String(ID));
+  const heartPending = useKeyWaiting(favoritePress.waits, String(ID));
 
   const closeAlert = () => alert.current?.close();
   /** Says what a refused or failed outcome came to; true when it was accepted. */
