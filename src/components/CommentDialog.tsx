@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { color } from '@/common/Constants';
+import { pressShield } from '@/platform/pressShield';
 
 import { PrimaryButton } from './PrimaryButton';
 
@@ -101,7 +102,12 @@ export function CommentDialog({
             <PrimaryButton
               testID={testIDs.button}
               title={button}
-              onPress={onSubmit}
+              onPress={() => {
+                // The dialog may close under the pointer: a double click's second press
+                // must not reach the page beneath it.
+                pressShield.holdBelow();
+                onSubmit();
+              }}
               pending={busy}
             />
           </View>

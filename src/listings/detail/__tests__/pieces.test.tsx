@@ -7,6 +7,7 @@ import { Animated, Keyboard, Platform, StyleSheet, Text } from 'react-native';
 import { BottomGrab, type BottomGrabHandle } from '@/components/BottomGrab';
 import { PriceTag } from '../PriceTag';
 import { ReportModal } from '@/components/ReportModal';
+import { fakePressShield } from '@/platform/pressShield/fake';
 import { shortenLargeNumber } from '../shortenLargeNumber';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
@@ -75,7 +76,10 @@ describe('ReportModal', () => {
 
     await type('   ');
     expect(border()).toBe('#FF5050');
+    fakePressShield.reset();
     await send();
+    // The dialog closes under the pointer: the press that follows at once reaches nothing.
+    expect(fakePressShield.holds).toBe(1);
     // Blanks are handed over; the service decides about them.
     expect(close).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledWith('   ');
