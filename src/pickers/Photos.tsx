@@ -7,8 +7,7 @@ import type { CameraRollImage, RootStackParamList } from '@/app/routes';
 import { color, hitSlop } from '@/common/Constants';
 import { log } from '@/common/log';
 import { Texts } from '@/common/Texts';
-import { askGallery } from '@/components/askGallery';
-import { permissionDialog } from '@/components/askPosition';
+import { askPermission } from '@/components/askPermission';
 import { ModalHeader } from '@/components/ModalHeader';
 import { gallery, type GalleryPage } from '@/platform/gallery';
 import { permissions } from '@/platform/permissions';
@@ -24,9 +23,6 @@ const logger = log('Photos');
 /** The most photos a rentable has. */
 const LIMIT = 10;
 const FIRST_PAGE = 25;
-
-// The browser build previews Android: it asks as Android does.
-const asksFirst = () => Platform.OS !== 'ios';
 
 function PhotosScreen() {
   const navigation = useNavigation();
@@ -63,11 +59,10 @@ function PhotosScreen() {
   useEffect(() => {
     mounted.current = true;
     const requestPermission = async () => {
-      if ((await askGallery(logger)) === 'granted') await fetchRoll();
+      if ((await askPermission('gallery', logger)) === 'granted') await fetchRoll();
       else if (mounted.current) setPermissionDenied(true);
     };
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answers arrive later
-    void (asksFirst() ? requestPermission() : fetchRoll());
+    void requestPermission();
     return () => {
       mounted.current = false;
     };
@@ -89,20 +84,7 @@ function PhotosScreen() {
   const openCamera = () => navigation.navigate('Camera', { onGoBack: getPhoto });
 
   const requestWritePermission = async () => {
-    try {
-      const granted = await permissions.request(
-        'write',
-        permissionDialog(Texts.permissions.write_title, Texts.permissions.write_message)
-      );
-      if (granted === 'granted') {
-        logger('WRITE Permission GRANTED');
-        openCamera();
-      } else {
-        logger('WRITE Permission DENIED');
-      }
-    } catch (err) {
-      logger('Permission Request Error', err);
-    }
+    if ((await askPermission('write', logger)) === 'granted') openCamera();
   };
 
   const goBack = () => {
@@ -172,7 +154,7 @@ function PhotosScreen() {
         backgroundColor={color.white}
         callback={getSelectedImages}
       />
-      <CameraButton onPress={() => void (asksFirst() ? requestWritePermission() : openCamera())} />
+      <CameraButton onPress={() => void requestWritePermission()} />
     </LinearGradient>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { CameraRollImage } from '@/app/routes';
 import { log } from '@/common/log';
-import { askGallery } from '@/components/askGallery';
+import { askPermission } from '@/components/askPermission';
 import { useKeyedSubmit, useSerial } from '@/components/useSubmit';
 import { photoFiles } from '@/platform/photoFiles';
 import type { Outcome } from '@/common/api/outcome';
@@ -82,7 +82,7 @@ export function usePhotos({ ID, os, onRefused }: PhotosOptions) {
     });
 
   const openPicker = async () => {
-    if ((await askGallery(logger)) === 'granted') openPhotos();
+    if ((await askPermission('gallery', logger)) === 'granted') openPhotos();
   };
 
   const applyCover = (photo: Photo) => {
