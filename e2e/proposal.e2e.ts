@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, see, shot, signedInAs } from './harness';
+import { inputValue } from './parts';
 
 const OWNER_TO_AVOID = 'Ayşe Yılmaz';
 
@@ -22,12 +23,6 @@ async function pickMoment(page: Page, value: string, shotName?: string) {
   await input.waitFor({ state: 'hidden' });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A day from now at 10:00 local time, as the browser's date-and-time input holds it. */
-function inputValue(daysAhead: number, hours = 10) {
-  const d = new Date(Date.now() + daysAhead * 86_400_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hours)}:00`;
-}
 const shownValue = (v: string) => {
   const [day, time] = v.split('T');
   const [y, m, d] = day.split('-');
