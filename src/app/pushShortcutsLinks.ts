@@ -18,7 +18,6 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { shortcuts } from '@/platform/shortcuts';
 import type { ShortcutItem } from '@/platform/shortcuts/types';
-import { getChat } from '@/deals/dealData';
 import { store } from '@/store';
 import { updateMessageCount } from '@/store/actions';
 
@@ -162,8 +161,10 @@ function onForegroundMessage(m: PushMessage) {
     if (isNumberish(info.count)) store.dispatch(updateMessageCount(info.count));
   }
   if (info?.Action === 'Chat' && screen === 'Chat' && sameID(store.getState().chat.id, info.data)) {
-    // The deal page of this deal is open: it reloads instead of a notification.
-    void store.dispatch(getChat(String(info.data)));
+    // The deal page of this deal is open: it reloads instead of a notification. Its code
+    // came with the page; the start-up bundle does not carry it.
+    const ID = String(info.data);
+    void import('@/deals/dealData').then(({ getChat }) => store.dispatch(getChat(ID)));
     return;
   }
   push

@@ -1,4 +1,9 @@
-import * as ReactNative from 'react-native';
+// The interaction manager by its own path: the package's index would bring every export of
+// react-native-web into the first load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: manager } = require('react-native-web/dist/exports/InteractionManager') as {
+  default?: Interactions;
+};
 
 type Interactions = { setDeadline?: (ms: number) => void };
 
@@ -11,9 +16,5 @@ type Interactions = { setDeadline?: (ms: number) => void };
  * soon as no interaction is running, a few milliseconds at a time.
  */
 export function drawListsPromptly() {
-  // The browser's react-native keeps the interaction manager that the device typings no
-  // longer list.
-  const manager = (ReactNative as unknown as { InteractionManager?: Interactions })
-    .InteractionManager;
   manager?.setDeadline?.(8);
 }
