@@ -191,6 +191,8 @@ function timeLimit(request: AxiosRequestConfig, ownLimitMs?: number) {
       timer = null;
       controller.abort(new TimeoutError(limitMs));
     }, limitMs);
+    // Under Node (the tests, the tools) a limit alone never keeps the process running.
+    (timer as { unref?: () => void }).unref?.();
   };
   arm(callMs);
   return {
