@@ -137,23 +137,21 @@ function attach(node: HTMLElement, options: { current: DragScrollOptions }): () 
     if (!drag && glideTimer) restoreSnap();
   };
 
-  node.addEventListener('pointerdown', onDown);
-  node.addEventListener('pointermove', onMove);
-  node.addEventListener('pointerup', onEnd);
-  node.addEventListener('pointercancel', onEnd);
-  node.addEventListener('mousedown', onMouseDown, true);
-  node.addEventListener('click', onClick, true);
-  node.addEventListener('dragstart', onNativeDrag);
-  node.addEventListener('scrollend', onScrollEnd);
+  // Each listener with whether it hears the event before the content does.
+  const listeners: [string, (e: never) => void, boolean][] = [
+    ['pointerdown', onDown, false],
+    ['pointermove', onMove, false],
+    ['pointerup', onEnd, false],
+    ['pointercancel', onEnd, false],
+    ['mousedown', onMouseDown, true],
+    ['click', onClick, true],
+    ['dragstart', onNativeDrag, false],
+    ['scrollend', onScrollEnd, false],
+  ];
+  for (const [type, fn, capture] of listeners) node.addEventListener(type, fn as never, capture);
   return () => {
-    node.removeEventListener('pointerdown', onDown);
-    node.removeEventListener('pointermove', onMove);
-    node.removeEventListener('pointerup', onEnd);
-    node.removeEventListener('pointercancel', onEnd);
-    node.removeEventListener('mousedown', onMouseDown, true);
-    node.removeEventListener('click', onClick, true);
-    node.removeEventListener('dragstart', onNativeDrag);
-    node.removeEventListener('scrollend', onScrollEnd);
+    for (const [type, fn, capture] of listeners)
+      node.removeEventListener(type, fn as never, capture);
     restoreSnap();
   };
 }
