@@ -1,25 +1,13 @@
 import { isValidEmail } from '../../src/accounts/email';
 import { serviceControl as service } from '../src/control';
-import { handle } from '../src/handler';
-import { call } from './call';
+import { call, callMultipart } from './call';
 
 const AYSE = 'ayse@example.com';
 const JOHN = 'john@example.com';
 
 /** Posts a multipart form, as the app's registration arrives. */
-async function postForm(endpoint: string, fields: Record<string, string>) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const req = new Request('http://service/', { method: 'POST', body: form });
-  const res = await handle({
-    method: 'POST',
-    path: `/api/${endpoint}`,
-    query: { lang: 'en' },
-    headers: { 'content-type': req.headers.get('content-type')! },
-    body: Buffer.from(await req.arrayBuffer()),
-  });
-  return JSON.parse(res.body.toString());
-}
+const postForm = (endpoint: string, fields: Record<string, string>) =>
+  callMultipart(endpoint, Object.entries(fields));
 
 const register = (over: Record<string, string>) =>
   postForm('userRegister.php', {
