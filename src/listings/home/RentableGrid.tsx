@@ -14,10 +14,7 @@ import { Banner, type BannerPlacement } from '@/platform/ads';
 
 import { buildGridRows, type GridRow } from '@/components/gridRows';
 
-import { drawListsPromptly } from './listDrawing';
 import { END_THRESHOLD } from './useFlingGate';
-
-drawListsPromptly();
 
 export type RentableGridProps<T> = {
   rows: T[];
