@@ -62,3 +62,33 @@ journey(
   },
   ONTABS
 );
+
+journey(
+  'a card pressed while its picture arrives opens: the picture landing mid-press loses no press',
+  async ({ page, restart }) => {
+    // The first card's picture is held until the press is down.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let first = '';
+    await page.route(/\.(jpe?g|png|webp)(\?|$)/i, async (route) => {
+      const url = route.request().url();
+      if (!first && /\/p\//.test(url)) first = url;
+      if (url === first) await held;
+      await route.continue();
+    });
+    await restart();
+    const card = page.locator('[data-testid^="card-"]').first();
+    await card.waitFor({ timeout: 30000 });
+    await card.getByTestId('loadingImageSpinner').waitFor();
+    const box = (await card.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(60, box.height / 2);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    release();
+    await card.getByTestId('loadingImageSpinner').waitFor({ state: 'detached' });
+    await page.mouse.up();
+    await page.getByTestId('detailTitle').waitFor({ timeout: 5000 });
+  },
+  ONTABS
+);

@@ -67,7 +67,10 @@ export function LoadingImage({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // The spinner goes the moment the picture lands, perhaps in the middle of a press: a
+  // press that began on it would lose its click, so presses pass through it.
   spinner: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,
