@@ -1,8 +1,8 @@
 /**
- * Silences the console for each test of the file and gives what was written as lines
- * (arguments joined, objects as JSON), so that a test can look for a log line.
+ * Silences the console for each test of the file and gives every call made to it since
+ * the test began: `console.log`, `warn` and `error` alike, each call its arguments.
  */
-export function consoleLines() {
+export function consoleCalls() {
   let spies: jest.SpyInstance[] = [];
   beforeEach(() => {
     spies = (['log', 'warn', 'error'] as const).map((kind) =>
@@ -10,10 +10,17 @@ export function consoleLines() {
     );
   });
   afterEach(() => spies.forEach((s) => s.mockRestore()));
+  return (): unknown[][] => spies.flatMap((spy) => spy.mock.calls);
+}
+
+/**
+ * The same, as lines (arguments joined, objects as JSON), so that a test can look for a
+ * log line.
+ */
+export function consoleLines() {
+  const calls = consoleCalls();
   return () =>
-    spies.flatMap((spy) =>
-      spy.mock.calls.map((args) =>
-        args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
-      )
+    calls().map((args) =>
+      args.map((a: unknown) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')
     );
 }

@@ -9,6 +9,8 @@ import { fakeStorage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import { logoutUserState, updateMessageCount, updateNotificationCount } from '@/store/actions';
 
+import { consoleCalls } from '../../__tests__/consoleLines';
+
 export const topRoute = () => {
   const root = navigationRef.getRootState()!;
   return root.routes[root.index];
@@ -17,18 +19,12 @@ export const routeNames = () => navigationRef.getRootState()!.routes.map((r) => 
 
 /** Console spies for one test; `lines()` is every line written, as text. */
 export function quietConsole() {
-  let spies: jest.SpyInstance[] = [];
-  beforeEach(() => {
-    spies = (['log', 'warn', 'error'] as const).map((k) =>
-      jest.spyOn(console, k).mockImplementation(() => {})
-    );
-  });
-  afterEach(() => spies.forEach((s) => s.mockRestore()));
+  const calls = consoleCalls();
   return {
-    lines: () => JSON.stringify(spies.map((s) => s.mock.calls)),
+    lines: () => JSON.stringify(calls()),
     /** Whether a line of the tag carried this text. */
     logged: (tag: string, text: string) =>
-      spies.some((s) => s.mock.calls.some((c) => c[0] === `MORVELAN > ${tag}` && c.includes(text))),
+      calls().some((c) => c[0] === `MORVELAN > ${tag}` && c.includes(text)),
   };
 }
 
