@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { color } from '@/common/Constants';
-import { swallowClickAfterDrag } from '@/platform/gestures';
+import { useMouseDragScroll } from '@/platform/gestures';
 
 export type IntroSliderHandle = { goToSlide: (index: number) => void };
 
@@ -57,28 +57,27 @@ function IntroSliderInner<T>(
     },
   }));
 
-  const offset = useRef(0);
   // onScroll works on every platform (momentum events do not reach the browser).
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
     if (!width) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     if (index >= 0 && index < data.length) select(index);
   };
 
-  const mouseDrag = useMouseDrag({
-    scrollTo: (x, animated) => list.current?.scrollToOffset({ offset: x, animated }),
-    node: () => list.current?.getScrollableNode() as HTMLElement | undefined,
-    offset: () => offset.current,
-    width,
-    count: data.length,
-    settle: (index) => select(index),
-  });
+  // A mouse drags the slides as a finger does; the scroll events above follow it.
+  const dragRef = useMouseDragScroll(PAGING);
+  const listRef = useCallback(
+    (instance: FlatList<T> | null) => {
+      list.current = instance;
+      dragRef(instance);
+    },
+    [dragRef]
+  );
 
   return (
-    <View style={[styles.flex, mouseDrag.style]} {...mouseDrag.handlers}>
+    <View style={[styles.flex, Platform.OS === 'web' && styles.mouseDrag]}>
       <FlatList
-        ref={list}
+        ref={listRef}
         testID="introSlider"
         data={data}
         horizontal
@@ -109,118 +108,11 @@ function IntroSliderInner<T>(
   );
 }
 
-type PointerLike = {
-  nativeEvent: { pointerType?: string; clientX: number; button?: number; pointerId?: number };
-  currentTarget: unknown;
-};
-
-/** A drag this far, or a quick flick, turns the page. */
-const TURN_SHARE = 0.2;
-const FLICK_SPEED = 0.5; // px per ms
-const SAMPLE_MS = 60;
-const SNAP_BACK_MS = 500;
-/** Movement that still counts as a click. */
-const DRAG_SLOP = 6;
-
-/**
- * The browser scrolls the slides by touch, the wheel and the arrow keys, but a mouse
- * cannot drag a scrolled box: a mouse drag moves the slides here, with the page's snapping
- * held off until the drag ends on a whole slide.
- */
-function useMouseDrag(opts: {
-  scrollTo: (x: number, animated: boolean) => void;
-  node: () => HTMLElement | undefined;
-  offset: () => number;
-  width: number;
-  count: number;
-  settle: (index: number) => void;
-}) {
-  // Where the drag began, and two recent samples for the speed at its end.
-  const drag = useRef<{
-    x: number;
-    from: number;
-    near: { x: number; t: number };
-    older: { x: number; t: number };
-    /** Past the slop: the slides follow, and the press is no longer a click. */
-    moving: boolean;
-    pointerId?: number;
-    target: unknown;
-  } | null>(null);
-  const restore = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  if (Platform.OS !== 'web') return { handlers: {}, style: undefined };
-
-  const snapping = (on: boolean) => {
-    const node = opts.node();
-    if (node?.style) node.style.scrollSnapType = on ? '' : 'none';
-  };
-  const end = (e: PointerLike) => {
-    const d = drag.current;
-    if (!d) return;
-    drag.current = null;
-    // A press that did not move is a click on what lies under it (a slide's button).
-    if (!d.moving) return;
-    swallowClickAfterDrag(d.target);
-    const dx = e.nativeEvent.clientX - d.x;
-    const speed = (e.nativeEvent.clientX - d.older.x) / Math.max(1, Date.now() - d.older.t);
-    const page = Math.round(d.from / (opts.width || 1));
-    let target = page;
-    if (dx < -opts.width * TURN_SHARE || speed < -FLICK_SPEED) target = page + 1;
-    else if (dx > opts.width * TURN_SHARE || speed > FLICK_SPEED) target = page - 1;
-    target = Math.max(0, Math.min(opts.count - 1, target));
-    opts.scrollTo(target * opts.width, true);
-    opts.settle(target);
-    clearTimeout(restore.current);
-    restore.current = setTimeout(() => snapping(true), SNAP_BACK_MS);
-  };
-  return {
-    style: styles.mouseDrag,
-    handlers: {
-      onPointerDown(e: PointerLike) {
-        if (e.nativeEvent.pointerType !== 'mouse' || e.nativeEvent.button !== 0) return;
-        const x = e.nativeEvent.clientX;
-        const at = { x, t: Date.now() };
-        drag.current = {
-          x,
-          from: opts.offset(),
-          near: at,
-          older: at,
-          moving: false,
-          pointerId: e.nativeEvent.pointerId,
-          target: e.currentTarget,
-        };
-      },
-      onPointerMove(e: PointerLike) {
-        const d = drag.current;
-        if (!d) return;
-        const x = e.nativeEvent.clientX;
-        if (!d.moving) {
-          if (Math.abs(x - d.x) < DRAG_SLOP) return;
-          // Only now the slides take the pointer: taken at the press, its release and
-          // click would never reach the button it went down on.
-          d.moving = true;
-          clearTimeout(restore.current);
-          snapping(false);
-          const target = d.target as { setPointerCapture?: (id: number) => void };
-          if (d.pointerId !== undefined) target.setPointerCapture?.(d.pointerId);
-        }
-        const now = Date.now();
-        // The speed is taken over the last tenth of a second or so.
-        if (now - d.near.t > SAMPLE_MS) {
-          d.older = d.near;
-          d.near = { x, t: now };
-        }
-        const most = (opts.count - 1) * opts.width;
-        opts.scrollTo(Math.max(0, Math.min(most, d.from - (x - d.x))), false);
-      },
-      onPointerUp: end,
-      onPointerCancel: end,
-    },
-  };
-}
-
 export const IntroSlider = forwardRef(IntroSliderInner) as <T>(
   props: IntroSliderProps<T> & { ref?: React.Ref<IntroSliderHandle> }
 ) => ReactElement;
+
+const PAGING = { horizontal: true, snap: 'page' } as const;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
