@@ -2,6 +2,7 @@ import { createElement, useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { restingOffset } from './dragScroll';
+import { swallowClickAfterDrag } from './swallowClick';
 import type {
   DragScrollable,
   DragScrollOptions,
@@ -41,13 +42,11 @@ function attach(node: HTMLElement, options: { current: DragScrollOptions }): () 
   const along = (e: PointerEvent) => (horizontal() ? e.clientX : e.clientY);
   const offset = () => (horizontal() ? node.scrollLeft : node.scrollTop);
   // The scroll view puts its own scrollTo on its element: the element's own is the one here.
-  // The scroll view puts its own scrollTo on its element: the element's own is the one here.
   const elementScrollTo = Element.prototype.scrollTo as (this: Element, o: ScrollToOptions) => void;
   const scrollTo = (value: number, behavior: ScrollBehavior) =>
     elementScrollTo.call(node, horizontal() ? { left: value, behavior } : { top: value, behavior });
 
   let drag: Drag | null = null;
-  let swallowClick = false;
   let glideTimer: ReturnType<typeof setTimeout> | null = null;
 
   // A paging row snaps by itself: while the mouse holds it, the snapping would pull back.
@@ -115,22 +114,12 @@ function attach(node: HTMLElement, options: { current: DragScrollOptions }): () 
       max: Math.max(0, max),
       snap: options.current.snap,
     });
-    swallowClick = e.type === 'pointerup';
+    // The click that ends a drag is no tap on what lies under the pointer.
+    if (e.type === 'pointerup') swallowClickAfterDrag(node);
     scrollTo(rest, 'smooth');
     glideTimer = setTimeout(restoreSnap, GLIDE_LIMIT_MS);
   };
 
-  // The click that ends a drag is no tap on what lies under the pointer.
-  const onClick = (e: MouseEvent) => {
-    if (!swallowClick) return;
-    swallowClick = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  // A new press clears a swallow that no click used.
-  const onMouseDown = () => {
-    swallowClick = false;
-  };
   // A picture would start the browser's own drag of it.
   const onNativeDrag = (e: Event) => e.preventDefault();
   const onScrollEnd = () => {
@@ -143,8 +132,6 @@ function attach(node: HTMLElement, options: { current: DragScrollOptions }): () 
     ['pointermove', onMove, false],
     ['pointerup', onEnd, false],
     ['pointercancel', onEnd, false],
-    ['mousedown', onMouseDown, true],
-    ['click', onClick, true],
     ['dragstart', onNativeDrag, false],
     ['scrollend', onScrollEnd, false],
   ];
@@ -170,4 +157,4 @@ export const useMouseDragScroll: UseMouseDragScroll = (options = {}) => {
   }, []);
 };
 
-export { swallowClickAfterDrag } from './swallowClick';
+export { swallowClickAfterDrag };

@@ -8,8 +8,8 @@ export const CLICK_AFTER_DRAG_MS = 400;
 
 /**
  * The click that ends a drag reaches nothing inside `node`: the first click within a short
- * while is stopped before any button under it sees it. A node without DOM listeners (a
- * device's view) is left alone.
+ * while is stopped before any button under it sees it, unless a new press came first (its
+ * click is its own). A node without DOM listeners (a device's view) is left alone.
  */
 export function swallowClickAfterDrag(node: unknown) {
   const el = node as Listening | null;
@@ -22,7 +22,9 @@ export function swallowClickAfterDrag(node: unknown) {
   const done = () => {
     clearTimeout(timer);
     el.removeEventListener?.('click', swallow, true);
+    el.removeEventListener?.('pointerdown', done, true);
   };
   el.addEventListener('click', swallow, true);
+  el.addEventListener('pointerdown', done, true);
   const timer = setTimeout(done, CLICK_AFTER_DRAG_MS);
 }
