@@ -32,6 +32,16 @@ async function openSettings(page: Page) {
   await see(page, 'Account & Settings');
 }
 
+/** A tap makes a text row editable; the text is typed and the send key saves it. */
+async function saveRow(page: Page, row: string, text: string) {
+  await page.getByTestId(row).click();
+  const input = page.getByTestId(`${row}-input`);
+  await page.waitForTimeout(200);
+  await input.fill(text);
+  await input.press('Enter');
+  return input;
+}
+
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as any).__trevloE2E.currentRoute()?.name as string | undefined);
 
@@ -54,11 +64,7 @@ journey(
     await shot(page, 'settings', 400);
 
     // The name: a tap makes the row editable, the send key saves it.
-    await page.getByTestId('settingsName').click();
-    const name = page.getByTestId('settingsName-input');
-    await page.waitForTimeout(200);
-    await name.fill('Lena Sommer');
-    await name.press('Enter');
+    const name = await saveRow(page, 'settingsName', 'Lena Sommer');
     await page.getByTestId('successModal').waitFor();
     await page.getByTestId('successModal').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await name.inputValue(), 'Lena Sommer');
@@ -67,11 +73,7 @@ journey(
     assert.deepEqual(update?.body, { Column: '1', Row: 'Lena Sommer', Param: '' });
 
     // The about row has several lines: Enter (the send key) saves it in the browser too.
-    await page.getByTestId('settingsAbout').click();
-    const about = page.getByTestId('settingsAbout-input');
-    await page.waitForTimeout(200);
-    await about.fill('Books and bikes');
-    await about.press('Enter');
+    const about = await saveRow(page, 'settingsAbout', 'Books and bikes');
     await page.getByTestId('successModal').waitFor();
     await page.getByTestId('successModal').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal((await savedUser(page))?.About, 'Books and bikes');
@@ -179,11 +181,7 @@ journey(
 
     // The service fails every save: the typed name stays, through the Enter key and the
     // field's blur that follows it.
-    await page.getByTestId('settingsName').click();
-    const name = page.getByTestId('settingsName-input');
-    await page.waitForTimeout(200);
-    await name.fill('Lena Sommer');
-    await name.press('Enter');
+    const name = await saveRow(page, 'settingsName', 'Lena Sommer');
     await see(page, 'No connection to TrevloApp. Please try again.');
     await page.getByTestId('buttonConfirm').click();
     await notSee(page, 'No connection to TrevloApp. Please try again.');
@@ -220,18 +218,10 @@ journey(
     const UPDATE = /\/api\/userUpdate\.php/;
     await page.route(UPDATE, (route) => void held.push(route));
 
-    const name = page.getByTestId('settingsName-input');
-    await page.getByTestId('settingsName').click();
-    await page.waitForTimeout(200);
-    await name.fill('Lena Sommer');
-    await name.press('Enter');
+    const name = await saveRow(page, 'settingsName', 'Lena Sommer');
     // The name row shows that it waits; the about row is still live.
     await page.getByTestId('settingsName-saving').waitFor({ timeout: 2000 });
-    const about = page.getByTestId('settingsAbout-input');
-    await page.getByTestId('settingsAbout').click();
-    await page.waitForTimeout(200);
-    await about.fill('Books and bikes');
-    await about.press('Enter');
+    const about = await saveRow(page, 'settingsAbout', 'Books and bikes');
     await page.getByTestId('settingsAbout-saving').waitFor({ timeout: 2000 });
     await shot(page, 'settings-two-rows-waiting', 100);
     for (let i = 0; i < 50 && held.length < 2; i++) await page.waitForTimeout(100);
